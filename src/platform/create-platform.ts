@@ -1,0 +1,47 @@
+import { createAppExit } from './app-exit-binding';
+import { systemBackAction } from './back-action-binding';
+import { expoConnectivity } from './connectivity-binding';
+import { systemConsole } from './console';
+import { unavailableLinkLauncher, type LinkLauncher } from './link-launcher';
+import { createLinkLauncher } from './link-launcher-binding';
+import type { AppPlatform } from './platform';
+import { registerPlugins } from './registration';
+import { createHostResolver } from './resolver-binding';
+import { systemStatusBar } from './status-bar-binding';
+import { systemTimers } from './timers';
+import type { WebViewPlatform } from './web-view';
+import { createWebViewPlatform, unavailableWebView } from './web-view-binding';
+
+/** Registers the link launcher and then the web view, and gathers the real platform services. */
+export function createAppPlatform(): AppPlatform {
+  let linkLauncher: LinkLauncher = unavailableLinkLauncher;
+  let webView: WebViewPlatform = unavailableWebView;
+  registerPlugins(
+    [
+      {
+        packageName: 'expo-web-browser',
+        register: () => {
+          linkLauncher = createLinkLauncher();
+        },
+      },
+      {
+        packageName: 'react-native-webview',
+        register: () => {
+          webView = createWebViewPlatform();
+        },
+      },
+    ],
+    systemConsole,
+  );
+  return {
+    console: systemConsole,
+    timers: systemTimers,
+    connectivity: expoConnectivity,
+    resolver: createHostResolver(),
+    linkLauncher,
+    webView,
+    appExit: createAppExit(),
+    statusBar: systemStatusBar,
+    backAction: systemBackAction,
+  };
+}

@@ -1,0 +1,36 @@
+import { createContext, useContext } from 'react';
+
+import type { AppExit } from './app-exit';
+import type { BackAction } from './back-action';
+import type { Connectivity } from './connectivity';
+import type { AppConsole } from './console';
+import type { LinkLauncher } from './link-launcher';
+import type { HostResolver } from './resolver';
+import type { StatusBarStyler } from './status-bar';
+import type { Timers } from './timers';
+import type { WebViewPlatform } from './web-view';
+
+/** Every platform service the screens use; tests provide fakes of it. */
+export interface AppPlatform {
+  console: AppConsole;
+  timers: Timers;
+  connectivity: Connectivity;
+  resolver: HostResolver;
+  linkLauncher: LinkLauncher;
+  webView: WebViewPlatform;
+  appExit: AppExit;
+  statusBar: StatusBarStyler;
+  backAction: BackAction;
+}
+
+const PlatformContext = createContext<AppPlatform | null>(null);
+
+export const PlatformProvider = PlatformContext.Provider;
+
+export function usePlatform(): AppPlatform {
+  const platform = useContext(PlatformContext);
+  if (!platform) {
+    throw new Error('usePlatform() needs a PlatformProvider above it');
+  }
+  return platform;
+}
