@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { Image, type ImageErrorEvent } from 'react-native';
+
+import { logoImage } from '../config';
+import { AppIcon } from '../platform/icons';
+import { appTheme } from '../theme/theme';
+
+export interface LogoProps {
+  size: number;
+  /** Called once when the image cannot be loaded; the error-outline icon is shown instead. */
+  onLoadError: (error: string) => void;
+  accessibilityLabel?: string;
+}
+
+/** The app's logo, or the error-outline icon in the brand colour when the image fails to load. */
+export function Logo({ size, onLoadError, accessibilityLabel }: LogoProps): React.JSX.Element {
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <AppIcon
+        name="error-outline"
+        size={size}
+        color={appTheme.brand}
+        accessibilityLabel={accessibilityLabel}
+        testID="logo-error-icon"
+      />
+    );
+  }
+  return (
+    <Image
+      source={logoImage}
+      style={{ width: size, height: size }}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityLabel={accessibilityLabel}
+      testID="logo-image"
+      onError={(event: ImageErrorEvent) => {
+        onLoadError(String(event.nativeEvent.error));
+        setFailed(true);
+      }}
+    />
+  );
+}
