@@ -1,21 +1,36 @@
-import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { logoImage } from '../config';
 import { checkConnectionAndNavigate } from '../logic/startup-check';
 import { usePlatform } from '../platform/platform';
 import { replaceScreen, useIsAttached, useScreenNavigation } from '../screen-flow';
 import { appTheme } from '../theme/theme';
+import { Logo } from '../ui/logo';
+
+const kFadeDurationMs = 1500;
+/** The standard ease-in-out curve. */
+const kEaseInOut = Easing.bezier(0.42, 0, 0.58, 1);
+const kLogoSize = 200;
+const kLogoLabel = 'شعار التطبيق';
 
 export function SplashScreen(): React.JSX.Element {
   const platform = usePlatform();
   const navigation = useScreenNavigation();
   const isAttached = useIsAttached();
   const { console } = platform;
+  // The value the fade drives; it must exist before the first frame so the logo starts hidden.
+  const [_fadeAnimation] = useState(() => new Animated.Value(0));
 
   // Creation hook.
   useEffect(() => {
     console.log('SplashScreen: initState called');
+    const _animationController = Animated.timing(_fadeAnimation, {
+      toValue: 1,
+      duration: kFadeDurationMs,
+      easing: kEaseInOut,
+      useNativeDriver: true,
+    });
+    _animationController.start();
     const _checkConnectionAndNavigate = () =>
       checkConnectionAndNavigate({
         console,
@@ -25,7 +40,7 @@ export function SplashScreen(): React.JSX.Element {
         replaceWith: (screen) => replaceScreen(navigation, screen),
       });
     void _checkConnectionAndNavigate();
-    return () => {};
+    return () => _animationController.stop();
     // Runs once per screen instance; a new splash is a new instance.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -36,17 +51,20 @@ export function SplashScreen(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="SplashScreen">
-      <Image source={logoImage} style={styles.logo} />
+      <View style={styles.space} />
+      <Animated.View style={{ opacity: _fadeAnimation }} testID="splash-fade">
+        <Logo
+          size={kLogoSize}
+          accessibilityLabel={kLogoLabel}
+          onLoadError={(error) => console.log(`SplashScreen: Error loading qarvo.png: ${error}`)}
+        />
+      </Animated.View>
+      <View style={styles.space} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: appTheme.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: { width: 200, height: 200 },
+  page: { flex: 1, backgroundColor: appTheme.white, alignItems: 'center' },
+  space: { flex: 1 },
 });
