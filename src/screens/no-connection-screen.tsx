@@ -1,30 +1,153 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../platform/icons';
 import { usePlatform } from '../platform/platform';
+import { replaceScreen, useScreenNavigation } from '../screen-flow';
+import { argbToHex } from '../theme/colors';
 import { appTheme } from '../theme/theme';
 import { AppText } from '../ui/app-text';
 
+const kIconWidthShare = 0.2;
+const kMargin = 24;
+const kMessageGrey = argbToHex(0xff757575);
+
+const texts = {
+  title: 'لا يوجد اتصال بالإنترنت',
+  message: 'يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى',
+  retry: 'إعادة المحاولة',
+  exit: 'خروج',
+  iconLabel: 'لا يوجد اتصال بالشبكة',
+  retryHint: 'يتحقق من الاتصال مرة أخرى',
+  exitHint: 'يغلق التطبيق',
+};
+
 export function NoConnectionScreen(): React.JSX.Element {
-  const { console } = usePlatform();
+  const platform = usePlatform();
+  const navigation = useScreenNavigation();
+  const { console } = platform;
 
   useEffect(() => {
     console.log('NoConnectionScreen: Building widget');
   });
 
+  const onRetry = () => {
+    console.log('NoConnectionScreen: Retry button pressed');
+    replaceScreen(navigation, 'SplashScreen');
+  };
+  const onExit = () => {
+    console.log('NoConnectionScreen: Exit button pressed');
+    platform.appExit.exitProcess(0);
+  };
+
   return (
     <View style={styles.page} testID="NoConnectionScreen">
-      <AppText style={styles.title}>لا يوجد اتصال بالإنترنت</AppText>
+      <OfflineLayout onRetry={onRetry} onExit={onExit} />
     </View>
   );
 }
 
+/**
+ * The width-aware part of the screen. It keeps the measured width in its own state, so a rotation
+ * lays out only this part again and not the screen that owns it.
+ */
+function OfflineLayout({
+  onRetry,
+  onExit,
+}: {
+  onRetry: () => void;
+  onExit: () => void;
+}): React.JSX.Element {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
+  // The window width stands in until the first layout, so the first frame is already sized.
+  const availableWidth = measuredWidth ?? window.width;
+  const onLayout = (event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width);
+
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={[
+        styles.column,
+        {
+          paddingTop: kMargin + insets.top,
+          paddingBottom: kMargin + insets.bottom,
+          paddingLeft: kMargin + insets.left,
+          paddingRight: kMargin + insets.right,
+        },
+      ]}
+      onLayout={onLayout}
+      testID="no-connection-scroll"
+    >
+      <View style={styles.icon}>
+        <AppIcon
+          name="wifi-off"
+          size={availableWidth * kIconWidthShare}
+          color={appTheme.brand}
+          accessibilityLabel={texts.iconLabel}
+          testID="no-connection-icon"
+        />
+      </View>
+      <AppText style={styles.title} accessibilityRole="header">
+        {texts.title}
+      </AppText>
+      <AppText style={styles.message}>{texts.message}</AppText>
+      <Pressable
+        style={({ pressed }) => [styles.button, styles.retry, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={texts.retry}
+        accessibilityHint={texts.retryHint}
+        onPress={onRetry}
+      >
+        <AppText style={[styles.buttonText, styles.retryText]}>{texts.retry}</AppText>
+      </Pressable>
+      <Pressable
+        style={({ pressed }) => [styles.button, styles.exit, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={texts.exit}
+        accessibilityHint={texts.exitHint}
+        onPress={onExit}
+      >
+        <AppText style={[styles.buttonText, styles.exitText]}>{texts.exit}</AppText>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: appTheme.white,
+  page: { flex: 1, backgroundColor: appTheme.white },
+  scroll: { flex: 1 },
+  column: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch' },
+  icon: { alignItems: 'center', marginBottom: 24 },
+  title: {
+    fontSize: 24,
+    fontWeight: 'bold',
+    color: appTheme.brand,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  message: { fontSize: 16, color: kMessageGrey, textAlign: 'center', marginBottom: 48 },
+  // minHeight, not height: with a large font scale the label grows and the button grows with it.
+  button: {
+    minHeight: 50,
+    borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: 16,
   },
-  title: { fontSize: 24, fontWeight: 'bold', color: appTheme.brand },
+  retry: { backgroundColor: appTheme.brand, marginBottom: 16 },
+  exit: { borderWidth: 2, borderColor: appTheme.brand, backgroundColor: appTheme.white },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  retryText: { color: appTheme.white },
+  exitText: { color: appTheme.brand },
 });
