@@ -1,4 +1,70 @@
-/** The web view implementation the home screen draws on; filled in with the home screen. */
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { NavigationVerdict } from '../logic/navigation-rule';
+import type { WebViewController } from './web-view-controller';
+
+/** How the page is set up; every widget maps these onto its own web view. */
+export interface WebViewSettings {
+  /** Off until the app turns it on through the controller. */
+  javaScriptEnabled: boolean;
+  domStorageEnabled: boolean;
+  /** Scripts may open windows without a user gesture. */
+  javaScriptCanOpenWindowsAutomatically: boolean;
+  supportMultipleWindows: boolean;
+  /** Pages are first shown zoomed out to the screen's width. */
+  loadWithOverviewMode: boolean;
+  useWideViewPort: boolean;
+  /** Pinch zoom. */
+  builtInZoomControls: boolean;
+  /** The on-screen zoom buttons. */
+  displayZoomControls: boolean;
+  /** A page's full-screen content (a video) is shown full screen over the app. */
+  allowsFullscreenVideo: boolean;
+}
+
+/** What the web view reports for a failed load; only the description is used. */
+export interface PageLoadError {
+  description: string;
+}
+
+/** The four callbacks the app registers on the controller. */
+export interface NavigationDelegate {
+  /** Answers synchronously: the web view allows the load when the answer comes late. */
+  onNavigationRequest(url: string): NavigationVerdict;
+  onPageStarted(url: string): void;
+  onPageFinished(url: string): void;
+  onWebResourceError(error: PageLoadError): void;
+}
+
+/** Told when a dead page process made the widget replace its web view. */
+export interface RenderProcessGoneReport {
+  /** The URL the page showed, when the web view knew it. */
+  url: string | undefined;
+  /** True when the process crashed, false when the system killed it. */
+  didCrash: boolean;
+  /** The URL the fresh web view loads, or undefined when the controller gave up. */
+  reloadUrl: string | undefined;
+}
+
+/** What a mounted widget does on the controller's behalf. */
+export interface WebViewHost {
+  loadUrl(url: string): void;
+  goBack(): void;
+  /** The settings or the JavaScript mode changed after the widget was shown. */
+  settingsChanged(): void;
+}
+
+export interface WebViewWidgetProps {
+  controller: WebViewController;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The web view implementation the home screen draws on: a controller factory and its widget. */
 export interface WebViewPlatform {
   readonly available: boolean;
+  createController(): WebViewController;
+  /** Shows the controller's page. Re-rendering it with the same controller changes nothing. */
+  readonly Widget: ComponentType<WebViewWidgetProps>;
 }
