@@ -25,12 +25,14 @@ function logoFade() {
   expect(opacityTags).toHaveLength(1);
   const tag = opacityTags[0];
   const initial = nodes.find(([nodeTag]) => nodeTag === tag)?.[1].value;
-  const starts = nativeAnimated.startAnimatingNode.mock.calls.filter(([, node]) => node === tag);
+  const { calls, invocationCallOrder } = nativeAnimated.startAnimatingNode.mock;
+  const starts = calls.flatMap((call, i) => (call[1] === tag ? [i] : []));
   expect(starts).toHaveLength(1);
-  const [animationId, , config] = starts[0]!;
+  const [animationId, , config] = calls[starts[0]!]!;
+  const startOrder = invocationCallOrder[starts[0]!]!;
   const opacityAt = (ms: number) =>
     config.frames[Math.min(config.frames.length - 1, Math.floor(ms / kFrameMs + 1e-9))];
-  return { animationId, initial, config, opacityAt };
+  return { animationId, initial, config, opacityAt, startOrder };
 }
 
 beforeEach(() => {
@@ -67,7 +69,7 @@ describe('splash fade-in', () => {
     renderApp(platform);
     const orderOf = (line: string) =>
       log.mock.invocationCallOrder[log.mock.calls.findIndex(([l]) => l === line)] ?? -1;
-    const fadeStart = nativeAnimated.startAnimatingNode.mock.invocationCallOrder[0] ?? -1;
+    const fadeStart = logoFade().startOrder;
     expect(orderOf('SplashScreen: initState called')).toBeLessThan(fadeStart);
     expect(fadeStart).toBeLessThan(orderOf('SplashScreen: Checking connection...'));
     expect(orderOf('SplashScreen: Checking connection...')).toBeLessThan(
