@@ -1,14 +1,15 @@
 import { BackHandler } from 'react-native';
 
 import type { AppExit } from './app-exit';
+import { getAppPlatformModule, type AppPlatformModule } from './app-platform-module';
 
-export function createAppExit(): AppExit {
+export function createAppExit(platformModule: AppPlatformModule = getAppPlatformModule()): AppExit {
   return {
     closeApp() {
       BackHandler.exitApp();
     },
-    exitProcess() {
-      BackHandler.exitApp();
+    exitProcess(code) {
+      platformModule.exitProcess(code);
     },
   };
 }

@@ -1,9 +1,11 @@
+import { getAppPlatformModule, type AppPlatformModule } from './app-platform-module';
 import type { HostResolver } from './resolver';
 
-export function createHostResolver(): HostResolver {
+/** The system resolver through the app's native module; without it, every lookup fails plainly. */
+export function createHostResolver(
+  platformModule: AppPlatformModule = getAppPlatformModule(),
+): HostResolver {
   return {
-    lookup() {
-      return Promise.reject(new Error('The host-name resolver is not available in this build'));
-    },
+    lookup: (host) => platformModule.lookupHost(host),
   };
 }
