@@ -1,5 +1,6 @@
-import type { AppConsole } from '../platform/console';
+import { errorText, type AppConsole } from '../platform/console';
 import type { LinkLauncher } from '../platform/link-launcher';
+import { parseUri } from './parse-uri';
 
 export interface LaunchDeps {
   console: AppConsole;
@@ -7,4 +8,20 @@ export interface LaunchDeps {
 }
 
 /** Opens an external link outside the web view, trying one way after another; never throws. */
-export async function launchExternalLink(_url: string, _deps: LaunchDeps): Promise<void> {}
+export async function launchExternalLink(url: string, deps: LaunchDeps): Promise<void> {
+  const { console, linkLauncher } = deps;
+  try {
+    const uri = parseUri(url);
+    if (!(await linkLauncher.launch(uri, 'externalApp'))) {
+      console.log('HomeScreen: Could not launch with external mode, trying in-app');
+      await linkLauncher.launch(uri, 'inAppWebView');
+    }
+  } catch (error) {
+    console.log(`HomeScreen: Error launching external link: ${errorText(error)}`);
+    try {
+      await linkLauncher.launch(parseUri(url), 'inAppBrowserView');
+    } catch (lastError) {
+      console.log(`HomeScreen: All launch methods failed: ${errorText(lastError)}`);
+    }
+  }
+}

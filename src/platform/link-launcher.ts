@@ -6,6 +6,14 @@ export interface LinkLauncher {
   launch(uri: URL, mode: LinkOpenMode): Promise<boolean>;
 }
 
+/** A link that the chosen way of opening does not take, refused before anything opens. */
+export class ArgumentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ArgumentError';
+  }
+}
+
 /** Stands in when the real launcher could not be registered: every attempt fails. */
 export const unavailableLinkLauncher: LinkLauncher = {
   launch(uri, mode) {

@@ -1,0 +1,114 @@
+import { FakeConsole, FakeLinkLauncher } from '../../test/fake-platform';
+import { ArgumentError, type LinkLauncher, type LinkOpenMode } from '../platform/link-launcher';
+import { launchExternalLink } from './launch-external-link';
+
+const noApp = new Error('No Activity found to handle Intent');
+const webOnly = new ArgumentError('inAppBrowserView opens only http and https links');
+
+interface Row {
+  name: string;
+  url: string;
+  outcomes: FakeLinkLauncher['outcomes'];
+  modes: LinkOpenMode[];
+  lines: string[];
+}
+
+const rows: Row[] = [
+  {
+    name: 'an installed messaging app opens at the first attempt',
+    url: 'whatsapp://send?text=hello',
+    outcomes: {},
+    modes: ['externalApp'],
+    lines: [],
+  },
+  {
+    name: 'a social web link opens externally',
+    url: 'https://www.instagram.com/qarvo/',
+    outcomes: {},
+    modes: ['externalApp'],
+    lines: [],
+  },
+  {
+    name: 'an external answer of false tries the in-app web view, whose answer is not looked at',
+    url: 'https://wa.me/966500000000',
+    outcomes: { externalApp: false, inAppWebView: false },
+    modes: ['externalApp', 'inAppWebView'],
+    lines: ['HomeScreen: Could not launch with external mode, trying in-app'],
+  },
+  {
+    name: 'a failing in-app web view goes on to the in-app browser view',
+    url: 'https://wa.me/966500000000',
+    outcomes: { externalApp: false, inAppWebView: new Error('no page') },
+    modes: ['externalApp', 'inAppWebView', 'inAppBrowserView'],
+    lines: [
+      'HomeScreen: Could not launch with external mode, trying in-app',
+      'HomeScreen: Error launching external link: Error: no page',
+    ],
+  },
+  {
+    name: 'a web link with no external app opens in the in-app browser view',
+    url: 'https://x.com/qarvo',
+    outcomes: { externalApp: noApp },
+    modes: ['externalApp', 'inAppBrowserView'],
+    lines: ['HomeScreen: Error launching external link: Error: No Activity found to handle Intent'],
+  },
+  {
+    name: 'a messaging link with no app ends with every method failed',
+    url: 'whatsapp://send?text=hello',
+    outcomes: { externalApp: noApp, inAppBrowserView: webOnly },
+    modes: ['externalApp', 'inAppBrowserView'],
+    lines: [
+      'HomeScreen: Error launching external link: Error: No Activity found to handle Intent',
+      'HomeScreen: All launch methods failed: ArgumentError: inAppBrowserView opens only http and https links',
+    ],
+  },
+  {
+    name: 'unparsable text fails both parses',
+    url: 'not a url',
+    outcomes: {},
+    modes: [],
+    lines: [
+      'HomeScreen: Error launching external link: FormatError: Not a URL: not a url',
+      'HomeScreen: All launch methods failed: FormatError: Not a URL: not a url',
+    ],
+  },
+];
+
+describe('launchExternalLink', () => {
+  test.each(rows)('$name', async ({ url, outcomes, modes, lines }) => {
+    const console = new FakeConsole();
+    const linkLauncher = new FakeLinkLauncher();
+    linkLauncher.outcomes = outcomes;
+
+    await expect(launchExternalLink(url, { console, linkLauncher })).resolves.toBeUndefined();
+
+    expect(linkLauncher.launches.map((launch) => launch.mode)).toEqual(modes);
+    expect(console.lines).toEqual(lines);
+  });
+
+  test('hands the launcher the link as parsed from the text received', async () => {
+    const linkLauncher = new FakeLinkLauncher();
+    await launchExternalLink('MAILTO:someone@example.com', {
+      console: new FakeConsole(),
+      linkLauncher,
+    });
+    // The scheme is lowercased by parsing, as Android's scheme matching needs.
+    expect(linkLauncher.launches).toEqual([
+      { url: 'mailto:someone@example.com', mode: 'externalApp' },
+    ]);
+  });
+
+  test('a launcher that throws instead of rejecting still ends in a log line', async () => {
+    const console = new FakeConsole();
+    const linkLauncher: LinkLauncher = {
+      launch() {
+        throw new TypeError('boom');
+      },
+    };
+    await expect(launchExternalLink('tel:123', { console, linkLauncher })).resolves.toBeUndefined();
+    expect(console.lines).toEqual([
+      'HomeScreen: Error launching external link: TypeError: boom',
+      'HomeScreen: All launch methods failed: TypeError: boom',
+    ]);
+  });
+});
