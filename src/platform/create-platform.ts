@@ -1,7 +1,9 @@
 import { createAppExit } from './app-exit-binding';
+import { getAppPlatformModule, missingModuleError } from './app-platform-module';
 import { systemBackAction } from './back-action-binding';
 import { expoConnectivity } from './connectivity-binding';
 import { systemConsole } from './console';
+import { keepCookiesOnBackground } from './cookie-persistence';
 import { unavailableLinkLauncher, type LinkLauncher } from './link-launcher';
 import { createLinkLauncher } from './link-launcher-binding';
 import type { AppPlatform } from './platform';
@@ -12,7 +14,7 @@ import { systemTimers } from './timers';
 import type { WebViewPlatform } from './web-view';
 import { createWebViewPlatform, unavailableWebView } from './web-view-binding';
 
-/** Registers the link launcher and then the web view, and gathers the real platform services. */
+/** Registers the link launcher, the web view and the app's own module, and gathers the real platform services. */
 export function createAppPlatform(): AppPlatform {
   let linkLauncher: LinkLauncher = unavailableLinkLauncher;
   let webView: WebViewPlatform = unavailableWebView;
@@ -28,6 +30,14 @@ export function createAppPlatform(): AppPlatform {
         packageName: 'react-native-webview',
         register: () => {
           webView = createWebViewPlatform();
+        },
+      },
+      {
+        // The app's own native module (modules/app-platform): lookups, process exit, cookie flushing.
+        packageName: 'app-platform',
+        register: () => {
+          if (!getAppPlatformModule().available) throw missingModuleError();
+          keepCookiesOnBackground();
         },
       },
     ],
