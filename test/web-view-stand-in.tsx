@@ -1,0 +1,239 @@
+import { act } from '@testing-library/react-native';
+import { forwardRef, useEffect, useImperativeHandle, type ForwardedRef } from 'react';
+import { View } from 'react-native';
+import type { WebViewProps } from 'react-native-webview';
+import { defaultOriginWhitelist, useWebViewLogic } from 'react-native-webview/lib/WebViewShared';
+import type { NativeSyntheticEvent } from 'react-native';
+
+import type { WebViewPlatform } from '../src/platform/web-view';
+import { WebViewController } from '../src/platform/web-view-controller';
+import { createWebViewWidget, type NativeWebViewHandle } from '../src/platform/web-view-widget';
+
+type Logic = ReturnType<typeof useWebViewLogic>;
+
+/** A synthetic event as React Native hands it to the library's handlers. */
+function nativeEvent<T>(payload: T): NativeSyntheticEvent<T> {
+  let prevented = false;
+  return {
+    nativeEvent: payload,
+    persist: () => {},
+    preventDefault: () => {
+      prevented = true;
+    },
+    isDefaultPrevented: () => prevented,
+  } as unknown as NativeSyntheticEvent<T>;
+}
+
+/**
+ * A stand-in for react-native-webview's Android component. It keeps the library's own JavaScript
+ * (origin whitelist, event handling) through `useWebViewLogic` and replaces only the native view,
+ * whose page and history the test drives through `WebViewStandIn`.
+ */
+export class WebViewStandIn {
+  /** Native views mounted so far, and parent renders of the mounted one (not its own state). */
+  mounts = 0;
+  renders = 0;
+  goBackCalls = 0;
+  /** The props of the last render. */
+  props: WebViewProps | undefined;
+  /** Answers the library gave the native side, in order: true lets the load go on. */
+  readonly answers: { url: string; shouldStart: boolean }[] = [];
+  private history: string[] = [];
+  private index = -1;
+  private logic: Logic | undefined;
+
+  readonly platform: WebViewPlatform;
+
+  constructor() {
+    const render = (props: WebViewProps, ref: ForwardedRef<NativeWebViewHandle>) =>
+      this.render(props, ref);
+    this.platform = {
+      available: true,
+      createController: () => new WebViewController(),
+      Widget: createWebViewWidget(
+        forwardRef(function StandInWebView(props: WebViewProps, ref) {
+          return render(props, ref);
+        }),
+      ),
+    };
+  }
+
+  get currentUrl(): string | undefined {
+    return this.history[this.index];
+  }
+
+  get sourceUrl(): string | undefined {
+    const source = this.props?.source;
+    return source && 'uri' in source ? source.uri : undefined;
+  }
+
+  /** The native view loads its `source` (loadUrl: the navigation rule is not asked). */
+  loadSource(): void {
+    const url = this.sourceUrl;
+    if (url === undefined) throw new Error('the web view has no source to load');
+    this.commit(url);
+  }
+
+  /** The page navigates the main frame; answers whether the load went on. */
+  followLink(url: string): boolean {
+    const shouldStart = this.requestNavigation(url);
+    if (shouldStart) this.commit(url);
+    return shouldStart;
+  }
+
+  /** Only the native shouldOverrideUrlLoading question, as the library's Android code asks it. */
+  requestNavigation(url: string): boolean {
+    const before = this.answers.length;
+    act(() => {
+      this.need().onShouldStartLoadWithRequest(
+        nativeEvent({
+          ...this.state(url),
+          lockIdentifier: before + 1,
+          navigationType: 'click',
+          isTopFrame: true,
+        }),
+      );
+    });
+    const answer = this.answers[before];
+    if (!answer) throw new Error(`no answer for ${url}`);
+    return answer.shouldStart;
+  }
+
+  /** A script or a target="_blank" link opened a window on `url`. */
+  openWindow(url: unknown): void {
+    act(() => this.need().onOpenWindow(nativeEvent({ targetUrl: url as string })));
+  }
+
+  pageStarted(url: string): void {
+    act(() => this.need().onLoadingStart(nativeEvent({ ...this.state(url), loading: true })));
+  }
+
+  pageFinished(url: string): void {
+    act(() => this.need().onLoadingFinish(nativeEvent(this.state(url))));
+  }
+
+  /** A failed main-frame load: the native side sends a finish event first, then the error. */
+  failLoad(url: string, description: unknown): void {
+    this.pageStarted(url);
+    this.pageFinished(url);
+    act(() =>
+      this.need().onLoadingError(
+        nativeEvent({ ...this.state(url), code: -2, description: description as string }),
+      ),
+    );
+  }
+
+  /** The only sub-resource failures the library reports (SSL ones). */
+  failSubResource(url: string, description: string): void {
+    act(() =>
+      this.need().onLoadingSubResourceError(
+        nativeEvent({ ...this.state(url), code: 3, description }),
+      ),
+    );
+  }
+
+  renderProcessGone(didCrash: boolean): void {
+    act(() =>
+      this.need().onRenderProcessGone(
+        nativeEvent({ didCrash, url: this.currentUrl } as { didCrash: boolean }),
+      ),
+    );
+  }
+
+  private commit(url: string): void {
+    this.history = [...this.history.slice(0, this.index + 1), url];
+    this.index += 1;
+    this.pageStarted(url);
+    this.pageFinished(url);
+  }
+
+  private goBack(): void {
+    this.goBackCalls += 1;
+    if (this.index <= 0) return;
+    this.index -= 1;
+    const url = this.history[this.index] ?? '';
+    // Called from the app's own code, which the test already wraps in act().
+    this.need().onLoadingStart(nativeEvent({ ...this.state(url), loading: true }));
+    this.need().onLoadingFinish(nativeEvent(this.state(url)));
+  }
+
+  private state(url: string) {
+    return {
+      url,
+      loading: false,
+      title: '',
+      canGoBack: this.index > 0,
+      canGoForward: this.index < this.history.length - 1,
+      lockIdentifier: 0,
+      navigationType: 'other' as const,
+    };
+  }
+
+  private need(): Logic {
+    if (!this.logic) throw new Error('no native web view is mounted');
+    return this.logic;
+  }
+
+  private render(props: WebViewProps, ref: ForwardedRef<NativeWebViewHandle>): React.JSX.Element {
+    return <StandInView standIn={this} props={props} forwardedRef={ref} />;
+  }
+
+  /** @internal */
+  attachLogic(logic: Logic, props: WebViewProps): void {
+    if (props !== this.props) this.renders += 1;
+    this.props = props;
+    this.logic = logic;
+  }
+
+  /** @internal */
+  mounted(): () => void {
+    this.mounts += 1;
+    // A fresh native view starts with an empty history.
+    this.history = [];
+    this.index = -1;
+    return () => {};
+  }
+
+  /** @internal */
+  answer(shouldStart: boolean, url: string): void {
+    this.answers.push({ url, shouldStart });
+  }
+
+  /** @internal */
+  handle(): NativeWebViewHandle {
+    return { goBack: () => this.goBack() };
+  }
+}
+
+function StandInView({
+  standIn,
+  props,
+  forwardedRef,
+}: {
+  standIn: WebViewStandIn;
+  props: WebViewProps;
+  forwardedRef: ForwardedRef<NativeWebViewHandle>;
+}): React.JSX.Element {
+  // Mapped onto the library's shared logic the way its Android component does it.
+  const logic = useWebViewLogic({
+    startInLoadingState: props.startInLoadingState,
+    onNavigationStateChange: props.onNavigationStateChange,
+    onLoadStart: props.onLoadStart,
+    onLoad: props.onLoad,
+    onLoadProgress: props.onLoadProgress,
+    onLoadEnd: props.onLoadEnd,
+    onError: props.onError,
+    onLoadSubResourceError: props.onLoadSubResourceError,
+    onHttpErrorProp: props.onHttpError,
+    onMessageProp: props.onMessage,
+    onOpenWindowProp: props.onOpenWindow,
+    onRenderProcessGoneProp: props.onRenderProcessGone,
+    originWhitelist: props.originWhitelist ?? defaultOriginWhitelist,
+    onShouldStartLoadWithRequestProp: props.onShouldStartLoadWithRequest,
+    onShouldStartLoadWithRequestCallback: (shouldStart, url) => standIn.answer(shouldStart, url),
+  });
+  standIn.attachLogic(logic, props);
+  useImperativeHandle(forwardedRef, () => standIn.handle(), [standIn]);
+  useEffect(() => standIn.mounted(), [standIn]);
+  return <View testID="native-web-view" />;
+}
