@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppPlatform } from './platform/create-platform';
+import { InAppWebViewHost } from './platform/in-app-web-view';
 import { forceLeftToRight } from './platform/layout-direction';
 import { PlatformProvider, type AppPlatform } from './platform/platform';
 import type { ScreenParams } from './screen-flow';
@@ -47,6 +48,7 @@ export function MyApp(): React.JSX.Element {
             <Stack.Screen name="NoConnectionScreen" component={NoConnectionScreen} />
           </Stack.Navigator>
         </NavigationContainer>
+        <InAppWebViewHost />
       </View>
     </SafeAreaProvider>
   );

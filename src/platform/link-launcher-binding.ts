@@ -1,20 +1,78 @@
 import { Linking } from 'react-native';
 
-import type { LinkLauncher } from './link-launcher';
+import { intentLaunchAttempts } from '../logic/intent-url';
+import { excerpt } from '../logic/parse-uri';
+import { errorText } from './console';
+import { openInAppWebView } from './in-app-web-view';
+import { ArgumentError, type LinkLauncher, type LinkOpenMode } from './link-launcher';
 
-/** Throws when the native parts are missing, so registration can report it. */
-export function createLinkLauncher(): LinkLauncher {
+/** The system calls the launcher is made of; tests pass fakes. */
+export interface LinkLauncherDeps {
+  /** Hands the URL to the app registered for it; rejects when there is none. */
+  openUrl: (url: string) => Promise<unknown>;
+  /** Opens the URL in a browser tab inside the app. */
+  openBrowserTab: (url: string) => Promise<unknown>;
+  /** Opens the URL in the app's own web view page. */
+  showWebViewPage: (url: string) => Promise<void>;
+}
+
+/** Throws when a native part is missing, so registration can report it. */
+export function systemLinkLauncherDeps(): LinkLauncherDeps {
   // Loaded here rather than at import time: a missing native module must fail registration, not start-up.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const WebBrowser = require('expo-web-browser') as typeof import('expo-web-browser');
   return {
+    // No canOpenURL check first: on Android 11+ it answers false without package-visibility entries.
+    openUrl: (url) => Linking.openURL(url),
+    openBrowserTab: (url) => WebBrowser.openBrowserAsync(url, { showTitle: false }),
+    showWebViewPage: openInAppWebView,
+  };
+}
+
+function requireWebLink(uri: URL, mode: LinkOpenMode): void {
+  if (uri.protocol !== 'http:' && uri.protocol !== 'https:') {
+    throw new ArgumentError(`${mode} opens only http and https links, not ${excerpt(uri.href)}`);
+  }
+}
+
+/**
+ * Android has no ACTION_VIEW handler for intent links, and honouring one as written would let a
+ * page start any component with any extras. Like Chrome, open only what it names safely.
+ */
+async function openIntentLink(uri: URL, openUrl: LinkLauncherDeps['openUrl']): Promise<void> {
+  const attempts = intentLaunchAttempts(uri.href);
+  let lastError: unknown = new Error('it names nothing that can be opened safely');
+  for (const attempt of attempts) {
+    try {
+      await openUrl(attempt);
+      return;
+    } catch (error) {
+      lastError = error;
+    }
+  }
+  throw new Error(`No app could open the intent link (${errorText(lastError)})`);
+}
+
+export function createLinkLauncher(
+  deps: LinkLauncherDeps = systemLinkLauncherDeps(),
+): LinkLauncher {
+  return {
     async launch(uri, mode) {
-      if (mode === 'externalApp') {
-        await Linking.openURL(uri.href);
-        return true;
+      switch (mode) {
+        case 'externalApp':
+          if (uri.protocol === 'intent:') await openIntentLink(uri, deps.openUrl);
+          else await deps.openUrl(uri.href);
+          return true;
+        case 'inAppWebView':
+          requireWebLink(uri, mode);
+          await deps.showWebViewPage(uri.href);
+          return true;
+        case 'inAppBrowserView':
+          requireWebLink(uri, mode);
+          // On Android it resolves once the tab is started and rejects when no browser can show it.
+          await deps.openBrowserTab(uri.href);
+          return true;
       }
-      await WebBrowser.openBrowserAsync(uri.href);
-      return true;
     },
   };
 }
