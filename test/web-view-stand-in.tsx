@@ -5,9 +5,13 @@ import type { WebViewProps } from 'react-native-webview';
 import { defaultOriginWhitelist, useWebViewLogic } from 'react-native-webview/lib/WebViewShared';
 import type { NativeSyntheticEvent } from 'react-native';
 
+import { kStartupDelayMs } from '../src/logic/startup-check';
+import type { AppPlatform } from '../src/platform/platform';
 import type { WebViewPlatform } from '../src/platform/web-view';
 import { WebViewController } from '../src/platform/web-view-controller';
 import { createWebViewWidget, type NativeWebViewHandle } from '../src/platform/web-view-widget';
+import { createFakePlatform } from './fake-platform';
+import { advance, renderApp } from './render-app';
 
 type Logic = ReturnType<typeof useWebViewLogic>;
 
@@ -44,12 +48,12 @@ export class WebViewStandIn {
 
   readonly platform: WebViewPlatform;
 
-  constructor() {
+  constructor(createController: () => WebViewController = () => new WebViewController()) {
     const render = (props: WebViewProps, ref: ForwardedRef<NativeWebViewHandle>) =>
       this.render(props, ref);
     this.platform = {
       available: true,
-      createController: () => new WebViewController(),
+      createController,
       Widget: createWebViewWidget(
         forwardRef(function StandInWebView(props: WebViewProps, ref) {
           return render(props, ref);
@@ -236,4 +240,24 @@ function StandInView({
   useImperativeHandle(forwardedRef, () => standIn.handle(), [standIn]);
   useEffect(() => standIn.mounted(), [standIn]);
   return <View testID="native-web-view" />;
+}
+
+/**
+ * Renders the app on fakes with the stand-in web view and waits until the home screen is shown.
+ * Call with jest fake timers on.
+ */
+export async function openHome(
+  overrides: Partial<AppPlatform> = {},
+  webView: WebViewStandIn = new WebViewStandIn(),
+) {
+  const platform = createFakePlatform({ webView: webView.platform, ...overrides });
+  const view = renderApp(platform);
+  await advance(kStartupDelayMs);
+  /** The log from the home screen's creation on. */
+  const homeLines = () => {
+    const { lines } = platform.console;
+    const start = lines.indexOf('HomeScreen: initState called');
+    return start < 0 ? [] : lines.slice(start);
+  };
+  return { ...view, platform, webView, homeLines };
 }

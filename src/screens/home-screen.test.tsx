@@ -1,0 +1,268 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { advance } from '../../test/render-app';
+import { openHome, WebViewStandIn } from '../../test/web-view-stand-in';
+import { kStartUrl } from '../config';
+import { kConnectionCheckPeriodMs } from '../logic/reachability';
+import { SocketError } from '../platform/resolver';
+import { systemTimers } from '../platform/timers';
+import type { NavigationDelegate } from '../platform/web-view';
+import { WebViewController, type JavaScriptMode } from '../platform/web-view-controller';
+import { appTheme } from '../theme/theme';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const buildLine = (isLoading: boolean) => `HomeScreen: Building widget, isLoading: ${isLoading}`;
+const overlayShown = () => screen.queryByTestId('home-loading-overlay') !== null;
+
+describe('creation', () => {
+  test('runs its steps in order, the log line first, then builds with the controller', async () => {
+    const steps: string[] = [];
+    class JournalController extends WebViewController {
+      override setJavaScriptMode(mode: JavaScriptMode) {
+        steps.push(`javaScript ${mode}`);
+        return super.setJavaScriptMode(mode);
+      }
+      override setNavigationDelegate(delegate: NavigationDelegate) {
+        steps.push('delegate');
+        return super.setNavigationDelegate(delegate);
+      }
+      override loadRequest(url: string) {
+        steps.push(`load ${url}`);
+        return super.loadRequest(url);
+      }
+    }
+    const standIn = new WebViewStandIn(() => {
+      steps.push('controller');
+      return new JournalController();
+    });
+    await openHome(
+      {
+        console: { log: (line) => steps.push(line) },
+        statusBar: {
+          apply: (style) => steps.push(`status bar ${style.backgroundColor} ${style.iconStyle}`),
+        },
+        timers: {
+          delay: (ms) => systemTimers.delay(ms),
+          periodic: (ms, tick) => {
+            steps.push(`timer ${ms}`);
+            return systemTimers.periodic(ms, tick);
+          },
+        },
+      },
+      standIn,
+    );
+
+    expect(steps.slice(steps.indexOf('HomeScreen: initState called'))).toEqual([
+      'HomeScreen: initState called',
+      'status bar #FFFFFF dark',
+      `timer ${kConnectionCheckPeriodMs}`,
+      'controller',
+      'javaScript unrestricted',
+      'delegate',
+      `load ${kStartUrl}`,
+      buildLine(true),
+    ]);
+    expect(standIn.mounts).toBe(1);
+    expect(standIn.sourceUrl).toBe(kStartUrl);
+  });
+
+  test.each([
+    ['originWhitelist', ['*']],
+    ['javaScriptEnabled', true],
+    ['domStorageEnabled', true],
+    ['javaScriptCanOpenWindowsAutomatically', true],
+    ['setSupportMultipleWindows', true],
+    // Overview mode and wide viewport come as one switch; the wide viewport stays off.
+    ['scalesPageToFit', false],
+    ['setBuiltInZoomControls', true],
+    ['setDisplayZoomControls', false],
+    ['allowsFullscreenVideo', true],
+    // HTTP error statuses are pages like any other, not load errors.
+    ['onHttpError', undefined],
+  ])('gives the web view %s = %j', async (prop, value) => {
+    const { webView } = await openHome();
+    expect((webView.props as Record<string, unknown>)[prop]).toEqual(value);
+  });
+});
+
+describe('page events', () => {
+  test('log their lines, set and clear isLoading, and rebuild on every event', async () => {
+    const { webView, homeLines } = await openHome();
+    expect(overlayShown()).toBe(true);
+
+    webView.loadSource();
+    expect(overlayShown()).toBe(false);
+    webView.pageStarted('https://qarvo.com/a');
+    expect(overlayShown()).toBe(true);
+    webView.pageStarted('https://qarvo.com/b');
+    webView.pageFinished('https://qarvo.com/b');
+    expect(overlayShown()).toBe(false);
+
+    expect(homeLines()).toEqual([
+      'HomeScreen: initState called',
+      buildLine(true),
+      `HomeScreen: Page started loading: ${kStartUrl}`,
+      buildLine(true),
+      `HomeScreen: Page finished loading: ${kStartUrl}`,
+      buildLine(false),
+      'HomeScreen: Page started loading: https://qarvo.com/a',
+      buildLine(true),
+      // The same value again still rebuilds.
+      'HomeScreen: Page started loading: https://qarvo.com/b',
+      buildLine(true),
+      'HomeScreen: Page finished loading: https://qarvo.com/b',
+      buildLine(false),
+    ]);
+  });
+
+  test('a failed load finishes once and then reports its error, leaving no overlay', async () => {
+    const { webView, homeLines } = await openHome();
+    webView.failLoad('https://qarvo.com/x', 'net::ERR_FAILED');
+
+    expect(overlayShown()).toBe(false);
+    expect(homeLines().filter((line) => !line.includes('Building'))).toEqual([
+      'HomeScreen: initState called',
+      'HomeScreen: Page started loading: https://qarvo.com/x',
+      'HomeScreen: Page finished loading: https://qarvo.com/x',
+      'HomeScreen: WebView error: net::ERR_FAILED',
+    ]);
+  });
+
+  test('the native web view mounts once and is not re-rendered by page events', async () => {
+    const { webView } = await openHome();
+    const rendersAfterCreation = webView.renders;
+    for (let page = 0; page < 20; page += 1) {
+      webView.followLink(`https://qarvo.com/page/${page}`);
+      webView.pageStarted(`https://qarvo.com/slow/${page}`);
+      webView.failSubResource(
+        'https://cdn.qarvo.com/a.png',
+        'SSL error: The certificate has expired',
+      );
+    }
+    webView.failLoad('https://qarvo.com/down', 'net::ERR_CONNECTION_RESET');
+
+    expect(webView.mounts).toBe(1);
+    expect(webView.renders).toBe(rendersAfterCreation);
+  });
+});
+
+describe('the page-load error rule', () => {
+  test.each([
+    ['Connection refused', true],
+    ['net::ERR_CONNECTION_REFUSED', false],
+    ['net::ERR_NAME_NOT_RESOLVED', false],
+    ['Unable to resolve host "qarvo.com"', true],
+    ['the network is unreachable', true],
+    ['Network unreachable', false],
+    ['SSL error: Hostname mismatch', false],
+    ['', false],
+  ])('"%s" starts a reachability check: %s', async (description, startsCheck) => {
+    const { webView, platform, homeLines } = await openHome();
+    webView.failLoad('https://qarvo.com/', description);
+    await advance(0);
+
+    const errorLines = homeLines().filter((line) => /WebView error|Connection error/.test(line));
+    expect(errorLines).toEqual([
+      `HomeScreen: WebView error: ${description}`,
+      ...(startsCheck ? ['HomeScreen: Connection error detected'] : []),
+    ]);
+    expect(platform.resolver.hosts).toHaveLength(startsCheck ? 1 : 0);
+  });
+
+  test('a failed sub-resource counts like any other failure', async () => {
+    const { webView, platform, homeLines } = await openHome();
+    webView.failSubResource('https://cdn.qarvo.com/app.js', 'SSL error: Connection closed');
+    await advance(0);
+
+    expect(homeLines()).toContain('HomeScreen: WebView error: SSL error: Connection closed');
+    expect(homeLines()).toContain('HomeScreen: Connection error detected');
+    expect(platform.resolver.hosts).toHaveLength(1);
+    // Only the error rule ran: the page's loading state is untouched.
+    expect(overlayShown()).toBe(true);
+  });
+
+  test('a network failure leads to the offline screen when the probe host does not resolve', async () => {
+    const { webView, platform } = await openHome();
+    webView.loadSource();
+    platform.resolver.next = new SocketError('down');
+    webView.failLoad('https://qarvo.com/next', 'net::ERR_INTERNET_DISCONNECTED: network down');
+    await advance(1000);
+
+    expect(screen.queryByTestId('NoConnectionScreen')).not.toBeNull();
+  });
+});
+
+describe('bad input from the page', () => {
+  test.each<[string, unknown]>([
+    ['an empty text', ''],
+    ['a broken URL', 'http://[::1'],
+    ['a broken escape', 'https://qarvo.com/%E0%A4%A'],
+    ['control characters', 'https://qarvo.com/\u0000\u202e'],
+    ['a missing value', null],
+    ['a number', 404],
+  ])('%s is logged and never crashes the screen', async (_name, value) => {
+    const { webView, homeLines } = await openHome();
+    const text = String(value);
+    webView.pageStarted(value as string);
+    webView.pageFinished(value as string);
+    webView.failLoad('https://qarvo.com/', value);
+    webView.followLink(value as string);
+    webView.openWindow(value);
+    await advance(0);
+
+    expect(homeLines()).toEqual(
+      expect.arrayContaining([
+        `HomeScreen: Page started loading: ${text}`,
+        `HomeScreen: Page finished loading: ${text}`,
+        `HomeScreen: WebView error: ${text}`,
+      ]),
+    );
+    expect(screen.queryByTestId('HomeScreen')).not.toBeNull();
+  });
+});
+
+describe('the view', () => {
+  test('shows the logo and a brand-coloured spinner over the page while loading, without a backdrop', async () => {
+    await openHome();
+    const overlay = screen.getByTestId('home-loading-overlay');
+    const style = StyleSheet.flatten(overlay.props.style as ViewStyle);
+
+    expect(style).toMatchObject({ position: 'absolute', pointerEvents: 'none' });
+    expect(style.backgroundColor).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByTestId('logo-image').props.style)).toEqual({
+      width: 100,
+      height: 100,
+    });
+    expect(screen.getByTestId('home-spinner').props.color).toBe(appTheme.brand);
+  });
+
+  test('logs a logo that cannot be loaded and shows the error icon instead', async () => {
+    const { homeLines } = await openHome();
+    fireEvent(screen.getByTestId('logo-image'), 'error', { nativeEvent: { error: 'bad image' } });
+
+    expect(homeLines()).toContain('HomeScreen: Error loading qarvo.png: bad image');
+    expect(screen.getByTestId('logo-error-icon')).toBeTruthy();
+  });
+
+  test('puts the web view below a white strip as tall as the top inset', async () => {
+    const { initialWindowMetrics } = jest.requireMock<{
+      initialWindowMetrics: { insets: { top: number } };
+    }>('react-native-safe-area-context');
+    const top = initialWindowMetrics.insets.top;
+    initialWindowMetrics.insets.top = 24;
+    try {
+      await openHome();
+      expect(StyleSheet.flatten(screen.getByTestId('home-top-strip').props.style)).toEqual({
+        height: 24,
+      });
+      expect(StyleSheet.flatten(screen.getByTestId('HomeScreen').props.style)).toMatchObject({
+        backgroundColor: appTheme.white,
+      });
+    } finally {
+      initialWindowMetrics.insets.top = top;
+    }
+  });
+});
