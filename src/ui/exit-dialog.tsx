@@ -31,7 +31,7 @@ export function ExitDialog({ visible, onCancel, onExit }: ExitDialogProps): Reac
           <AppText style={styles.title} accessibilityRole="header">
             {kTitle}
           </AppText>
-          <View style={styles.buttons}>
+          <View style={styles.buttons} testID="exit-dialog-buttons">
             <Pressable
               style={[styles.button, styles.cancel]}
               onPress={onCancel}
