@@ -112,6 +112,14 @@ export class WebViewStandIn {
     act(() => this.need().onLoadingStart(nativeEvent({ ...this.state(url), loading: true })));
   }
 
+  /**
+   * A history update that is no page load: the page's pushState or fragment change, or the error
+   * page committed after a failed load. The native side reports it as a load start with loading false.
+   */
+  historyUpdated(url: string): void {
+    act(() => this.need().onLoadingStart(nativeEvent({ ...this.state(url), loading: false })));
+  }
+
   pageFinished(url: string): void {
     act(() => this.need().onLoadingFinish(nativeEvent(this.state(url))));
   }

@@ -84,8 +84,14 @@ export function createWebViewWidget(
         controller.reportWindowRequest(event.nativeEvent.targetUrl),
       [controller],
     );
+    // The library reports a load start from doUpdateVisitedHistory, which also fires for history
+    // changes inside a loaded page (pushState, #fragment) and for the error page of a failed load.
+    // Neither is followed by a finish event, so only a load still in progress counts as a start.
     const onLoadStart = useCallback(
-      (event: WebViewNavigationEvent) => controller.reportPageStarted(event.nativeEvent.url),
+      (event: WebViewNavigationEvent) => {
+        if (event.nativeEvent.loading === false) return;
+        controller.reportPageStarted(event.nativeEvent.url);
+      },
       [controller],
     );
     // onLoad fires once per load, also for a failed one (before onError); onLoadEnd fires twice then.

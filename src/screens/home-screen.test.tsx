@@ -131,6 +131,21 @@ describe('page events', () => {
     ]);
   });
 
+  test.each([
+    ['a pushState on a loaded page', (webView: WebViewStandIn) => webView.loadSource()],
+    [
+      'the error page after a failed load',
+      (webView: WebViewStandIn) => webView.failLoad('https://qarvo.com/x', 'net::ERR_FAILED'),
+    ],
+  ])('%s writes no start line and leaves no overlay', async (_name, before) => {
+    const { webView, homeLines } = await openHome();
+    before(webView);
+    const linesBefore = homeLines().length;
+    webView.historyUpdated('https://qarvo.com/x#details');
+    expect(overlayShown()).toBe(false);
+    expect(homeLines().slice(linesBefore)).toEqual([]);
+  });
+
   test('the native web view mounts once and is not re-rendered by page events', async () => {
     const { webView } = await openHome();
     const rendersAfterCreation = webView.renders;
