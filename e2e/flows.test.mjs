@@ -1,0 +1,305 @@
+// The app's main flows in Chromium, on the static preview pointed at the test site.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { kStartPath, launchChromium, openApp, startPreview } from './preview.mjs';
+
+let preview;
+let browser;
+
+before(async () => {
+  preview = await startPreview();
+  browser = await launchChromium();
+});
+
+after(async () => {
+  await browser?.close();
+  await preview?.close();
+});
+
+const sitePage = (name) => new URL(`/site/${name}`, preview.url).href;
+
+/** Opens the app and waits until the start page has finished loading in the home screen. */
+async function openHome() {
+  const app = await openApp(browser, preview.url);
+  await app.waitForLine(`HomeScreen: Page finished loading: ${sitePage('index.html')}`);
+  await app.site.locator('#title').getByText('Start page').waitFor();
+  return app;
+}
+
+/** Clicks in the site and waits for the page it leads to. */
+async function follow(app, selector, page, title) {
+  const from = app.lines.length;
+  await app.site.locator(selector).click();
+  await app.waitForLine(`HomeScreen: Page finished loading: ${sitePage(page)}`, { from });
+  await app.site.locator('#title').getByText(title, { exact: true }).waitFor();
+}
+
+async function pressBack(app) {
+  await app.page.goBack({ waitUntil: 'commit' }).catch(() => {});
+}
+
+describe('start-up', () => {
+  test('splash, then home with the overlay until the start page has finished', async () => {
+    const app = await openApp(browser, preview.url);
+    try {
+      await app.screen('SplashScreen').waitFor();
+      // Hold the start page back so the overlay can be seen over the loading frame.
+      let release;
+      const held = new Promise((resolve) => (release = resolve));
+      await app.context.route(
+        (url) => url.pathname === kStartPath,
+        async (route) => {
+          await held;
+          await route.continue();
+        },
+      );
+      await app.waitForLine('SplashScreen: Has internet, navigating to HomeScreen');
+      const home = app.screen('HomeScreen');
+      await home.waitFor();
+      await home.getByTestId('home-loading-overlay').waitFor();
+      assert.ok(!app.lines.some((line) => line.startsWith('HomeScreen: Page finished loading')));
+
+      release();
+      await app.waitForLine(`HomeScreen: Page finished loading: ${sitePage('index.html')}`);
+      await home.getByTestId('home-loading-overlay').waitFor({ state: 'detached' });
+      await app.site.locator('#title').getByText('Start page').waitFor();
+      await app.screen('SplashScreen').waitFor({ state: 'detached' });
+
+      const order = [
+        'SplashScreen: initState called',
+        'SplashScreen: Checking connection...',
+        'SplashScreen: Connectivity result: [wifi]',
+        'SplashScreen: Has internet, navigating to HomeScreen',
+        'HomeScreen: initState called',
+        `HomeScreen: Page started loading: ${sitePage('index.html')}`,
+        'HomeScreen: Building widget, isLoading: true',
+        `HomeScreen: Page finished loading: ${sitePage('index.html')}`,
+        'HomeScreen: Building widget, isLoading: false',
+      ];
+      let from = 0;
+      for (const line of order) from = (await app.waitForLine(line, { from, timeout: 0 })) + 1;
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('no network at start: the offline screen; Retry once it is back leads home', async () => {
+    const app = await openApp(browser, preview.url);
+    try {
+      await app.setOffline(true);
+      await app.waitForLine('SplashScreen: Connectivity result: [none]');
+      await app.waitForLine('SplashScreen: No internet, navigating to NoConnectionScreen');
+      const offline = app.screen('NoConnectionScreen');
+      await offline.getByText('لا يوجد اتصال بالإنترنت').waitFor();
+      await app.screen('SplashScreen').waitFor({ state: 'detached' });
+
+      await app.setOffline(false);
+      const from = app.lines.length;
+      await offline.getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await app.waitForLine('NoConnectionScreen: Retry button pressed', { from });
+      await app.screen('SplashScreen').waitFor();
+      await app.waitForLine('SplashScreen: Connectivity result: [wifi]', { from });
+      await app.waitForLine(`HomeScreen: Page finished loading: ${sitePage('index.html')}`, {
+        from,
+      });
+      await app.site.locator('#title').getByText('Start page').waitFor();
+      await app.screen('NoConnectionScreen').waitFor({ state: 'detached' });
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+// Each of these waits for a 10-second tick; they run side by side.
+describe('reachability', { concurrency: true }, () => {
+  test('each period resolves the probe host over DNS-over-HTTPS and the home screen stays', async () => {
+    const app = await openHome();
+    try {
+      await app.waitForLine('HomeScreen: Internet connection available', { timeout: 12_000 });
+      assert.deepEqual(app.dnsQueries.slice(0, 2).sort(), ['google.com A', 'google.com AAAA']);
+      await app.screen('HomeScreen').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  for (const [failure, fail] of [
+    ['the resolver unreachable', (app) => (app.state.dns = 'fail')],
+    ['the network gone', (app) => app.setOffline(true)],
+  ]) {
+    test(`${failure} while home is shown: the offline screen within one period`, async () => {
+      const app = await openHome();
+      try {
+        const from = app.lines.length;
+        await fail(app);
+        await app.waitForLine(/^HomeScreen: No internet connection: SocketError: /, {
+          from,
+          timeout: 12_000,
+        });
+        await app.screen('NoConnectionScreen').getByText('لا يوجد اتصال بالإنترنت').waitFor();
+        await app.screen('HomeScreen').waitFor({ state: 'detached' });
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
+  test('a malformed resolver answer is logged and the home screen stays', async () => {
+    const app = await openHome();
+    try {
+      const from = app.lines.length;
+      app.state.dns = 'malformed';
+      await app.waitForLine(/^HomeScreen: Error checking connectivity: MalformedAnswerError: /, {
+        from,
+        timeout: 12_000,
+      });
+      await app.screen('HomeScreen').waitFor();
+      assert.equal(await app.screen('NoConnectionScreen').count(), 0);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('external links', () => {
+  test('a WhatsApp link is blocked, its failed hand-off logged, and the page stays', async () => {
+    const app = await openHome();
+    try {
+      const from = app.lines.length;
+      await app.site.locator('#whatsapp').click();
+      await app.waitForLine('HomeScreen: External link detected: whatsapp://send?text=Hello', {
+        from,
+      });
+      await app.waitForLine(/^HomeScreen: Error launching external link: Error: /, { from });
+      await app.waitForLine(/^HomeScreen: All launch methods failed: ArgumentError: /, { from });
+      assert.equal(app.openedTabs.length, 0);
+      await app.site.locator('#title').getByText('Start page').waitFor();
+      assert.ok(!app.lines.slice(from).some((line) => line.startsWith('HomeScreen: Page started')));
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a social-network link is blocked and opens in a new tab; the page stays', async () => {
+    const app = await openHome();
+    try {
+      const from = app.lines.length;
+      const tab = app.context.waitForEvent('page');
+      await app.site.locator('#social').click();
+      await app.waitForLine('HomeScreen: External link detected: https://www.facebook.com/qarvo', {
+        from,
+      });
+      const opened = await tab;
+      await opened.waitForURL('https://www.facebook.com/qarvo');
+      assert.equal(await opened.evaluate(() => window.opener), null);
+      await app.site.locator('#title').getByText('Start page').waitFor();
+      assert.ok(!app.lines.slice(from).some((line) => line.includes('launch methods failed')));
+      assert.ok(!app.lines.slice(from).some((line) => line.startsWith('HomeScreen: Page started')));
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('form GETs and window.open go through the same rule', async () => {
+    const app = await openHome();
+    try {
+      await follow(app, '#search-submit', 'search.html?q=red+shoes', 'Search results');
+      await app.site.locator('#query').getByText('red shoes').waitFor();
+      await pressBack(app);
+      await app.site.locator('#title').getByText('Start page').waitFor();
+
+      await follow(app, '#open-page-2', 'page-2.html', 'Page 2');
+      await pressBack(app);
+      await app.site.locator('#title').getByText('Start page').waitFor();
+
+      const from = app.lines.length;
+      await app.site.locator('#open-social').click();
+      await app.waitForLine('HomeScreen: External link detected: https://www.instagram.com/qarvo', {
+        from,
+      });
+      await app.site.locator('#title').getByText('Start page').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('back', () => {
+  test('three links, three backs, then the exit dialog; its cancel keeps the page', async () => {
+    const app = await openHome();
+    try {
+      const historyLength = () => app.page.evaluate(() => window.history.length);
+      const atHome = await historyLength();
+      await follow(app, '#to-page-1', 'page-1.html', 'Page 1');
+      await follow(app, '#next', 'page-2.html', 'Page 2');
+      await follow(app, '#next', 'page-3.html', 'Page 3');
+      // The site's pages stay out of the browser's history, so its Back stays the app's back action.
+      assert.equal(await historyLength(), atHome);
+
+      for (const [page, title] of [
+        ['page-2.html', 'Page 2'],
+        ['page-1.html', 'Page 1'],
+        ['index.html', 'Start page'],
+      ]) {
+        const from = app.lines.length;
+        await pressBack(app);
+        await app.waitForLine(`HomeScreen: Page finished loading: ${sitePage(page)}`, { from });
+        await app.site.locator('#title').getByText(title, { exact: true }).waitFor();
+      }
+      assert.equal(await app.page.getByTestId('exit-dialog').count(), 0);
+
+      const from = app.lines.length;
+      await pressBack(app);
+      const dialog = app.page.getByTestId('exit-dialog');
+      await dialog.getByText('هل تريد الخروج من التطبيق؟').waitFor();
+      const cancel = dialog.getByRole('button', { name: 'إلغاء' });
+      const exit = dialog.getByRole('button', { name: 'خروج' });
+      const [cancelBox, exitBox] = [await cancel.boundingBox(), await exit.boundingBox()];
+      assert.ok(cancelBox.x + cancelBox.width <= exitBox.x, 'إلغاء sits left of خروج');
+
+      await cancel.click();
+      await dialog.waitFor({ state: 'detached' });
+      await app.site.locator('#title').getByText('Start page').waitFor();
+      await app.screen('HomeScreen').waitFor();
+      assert.ok(!app.lines.slice(from).some((line) => line.startsWith('HomeScreen: Page started')));
+      assert.ok(!app.lines.slice(from).some((line) => line.startsWith('Browser preview:')));
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('Escape is the back action too, and closes the dialog it opened', async () => {
+    const app = await openHome();
+    try {
+      await follow(app, '#to-page-1', 'page-1.html', 'Page 1');
+      // From inside the page, where the key lands after a click.
+      await app.site.locator('#title').click();
+      await app.page.keyboard.press('Escape');
+      await app.site.locator('#title').getByText('Start page').waitFor();
+
+      await app.page.keyboard.press('Escape');
+      const dialog = app.page.getByTestId('exit-dialog');
+      await dialog.waitFor();
+      await app.page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      await app.site.locator('#title').getByText('Start page').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('Exit in the dialog asks the browser to close the window, and logs it', async () => {
+    const app = await openHome();
+    try {
+      const from = app.lines.length;
+      await pressBack(app);
+      const dialog = app.page.getByTestId('exit-dialog');
+      await dialog.getByRole('button', { name: 'خروج' }).click();
+      await app.waitForLine('Browser preview: the app closes, closing the window', { from });
+      await dialog.waitFor({ state: 'detached' });
+    } finally {
+      await app.close().catch(() => {});
+    }
+  });
+});

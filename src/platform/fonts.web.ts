@@ -1,0 +1,26 @@
+import { Asset } from 'expo-asset';
+
+import { kFontFamily } from '../config';
+
+/** The Cairo weights the app uses; Android embeds the same files through the expo-font plugin. */
+const kFaces = [
+  { weight: 400, file: require('../../assets/fonts/Cairo_400Regular.ttf') as number },
+  { weight: 700, file: require('../../assets/fonts/Cairo_700Bold.ttf') as number },
+];
+
+const kStyleId = 'app-fonts';
+
+/** Declares the Cairo family, regular and bold, for the page; the browser loads a face when used. */
+export function installAppFonts(doc: Document = document): void {
+  if (doc.getElementById(kStyleId)) return;
+  const rules = kFaces.map(
+    ({ weight, file }) =>
+      `@font-face{font-family:${JSON.stringify(kFontFamily)};` +
+      `src:url(${JSON.stringify(Asset.fromModule(file).uri)}) format("truetype");` +
+      `font-weight:${weight};font-style:normal;font-display:swap}`,
+  );
+  const style = doc.createElement('style');
+  style.id = kStyleId;
+  style.textContent = rules.join('\n');
+  doc.head.appendChild(style);
+}

@@ -1,0 +1,22 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import type { WebViewPlatform, WebViewWidgetProps } from './web-view';
+import { WebViewController } from './web-view-controller';
+import { FrameWebViewWidget } from './web-view-frame.web';
+
+/** The browser's web view is an iframe; it needs nothing registered. */
+export function createWebViewPlatform(): WebViewPlatform {
+  return {
+    available: true,
+    createController: () => new WebViewController(),
+    Widget: FrameWebViewWidget,
+  };
+}
+
+/** Stands in when registration failed: the controller works, the page stays blank. */
+export const unavailableWebView: WebViewPlatform = {
+  available: false,
+  createController: () => new WebViewController(),
+  Widget: ({ style, testID }: WebViewWidgetProps) => createElement(View, { style, testID }),
+};
