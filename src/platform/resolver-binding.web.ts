@@ -8,10 +8,13 @@ const kRecordTypes = { A: 1, AAAA: 28 } as const;
 /** A browser's fetch waits minutes for a dead network; a system resolver gives up much sooner. */
 export const kLookupTimeoutMs = 5000;
 
+/** What the resolver reads of a fetch response. */
+export type DnsResponse = Pick<Response, 'ok' | 'status' | 'json'>;
+
 export interface DnsOverHttpsOptions {
   /** The JSON endpoint, e.g. https://dns.google/resolve; `name` and `type` are added to it. */
   endpoint: URL;
-  fetch: (url: string, init: RequestInit) => Promise<Response>;
+  fetch: (url: string, init: RequestInit) => Promise<DnsResponse>;
   timeoutMs?: number;
 }
 
@@ -101,11 +104,15 @@ async function query(
   const url = new URL(options.endpoint);
   url.searchParams.set('name', host);
   url.searchParams.set('type', type);
+  const timeoutMs = options.timeoutMs ?? kLookupTimeoutMs;
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), options.timeoutMs ?? kLookupTimeoutMs);
+  const timer = setTimeout(
+    () => abort.abort(new Error(`No answer within ${timeoutMs} ms`)),
+    timeoutMs,
+  );
   let body: unknown;
   try {
-    let response: Response;
+    let response: DnsResponse;
     try {
       response = await options.fetch(url.href, {
         headers: { accept: 'application/dns-json' },

@@ -1,0 +1,78 @@
+// The preview server serves its folders and nothing outside them.
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { startPreviewServer } from '../scripts/serve-preview.mjs';
+
+let folder;
+let server;
+
+before(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'serve-preview-test-'));
+  mkdirSync(join(folder, 'app', 'assets'), { recursive: true });
+  mkdirSync(join(folder, 'site'));
+  writeFileSync(join(folder, 'app', 'index.html'), '<p>app</p>');
+  writeFileSync(join(folder, 'app', 'assets', 'logo.png'), 'png');
+  writeFileSync(join(folder, 'site', 'index.html'), '<p>site</p>');
+  writeFileSync(join(folder, 'secret.txt'), 'secret');
+  server = await startPreviewServer({
+    root: join(folder, 'app'),
+    mounts: { '/site/': join(folder, 'site') },
+  });
+});
+
+after(async () => {
+  await server?.close();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+/** A GET with the path sent exactly as written (no client-side dot-segment clean-up). */
+function get(path, method = 'GET') {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: server.port, path, method }, (response) => {
+      let body = '';
+      response.on('data', (chunk) => (body += chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode, type: response.headers['content-type'], body }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+test('listens on 127.0.0.1 only', () => {
+  assert.match(server.url, /^http:\/\/127\.0\.0\.1:\d+\/$/);
+});
+
+for (const [path, status, body, type] of [
+  ['/', 200, '<p>app</p>', 'text/html; charset=utf-8'],
+  ['/assets/logo.png', 200, 'png', 'image/png'],
+  ['/some/screen', 200, '<p>app</p>', 'text/html; charset=utf-8'],
+  ['/site/', 200, '<p>site</p>', 'text/html; charset=utf-8'],
+  ['/site/index.html?q=1', 200, '<p>site</p>', 'text/html; charset=utf-8'],
+  ['/missing.js', 404],
+  ['/site/missing', 404],
+  ['/../secret.txt', 404],
+  ['/%2e%2e/secret.txt', 404],
+  ['/site/..%2f..%2fsecret.txt', 404],
+  ['/site/%2e%2e/%2e%2e/secret.txt', 404],
+  ['/logo%00.png', 404],
+  ['/%E0%A4%A.png', 404],
+]) {
+  test(`GET ${path} → ${status}`, async () => {
+    const response = await get(path);
+    assert.equal(response.status, status);
+    if (body !== undefined) assert.equal(response.body, body);
+    if (type !== undefined) assert.equal(response.type, type);
+  });
+}
+
+test('answers only GET and HEAD', async () => {
+  assert.equal((await get('/', 'HEAD')).status, 200);
+  assert.equal((await get('/', 'POST')).status, 405);
+});
