@@ -91,7 +91,11 @@ describe('start-up', () => {
       await app.waitForLine('SplashScreen: Connectivity result: [none]');
       await app.waitForLine('SplashScreen: No internet, navigating to NoConnectionScreen');
       const offline = app.screen('NoConnectionScreen');
-      await offline.getByText('لا يوجد اتصال بالإنترنت').waitFor();
+      const title = offline.getByText('لا يوجد اتصال بالإنترنت');
+      await title.waitFor();
+      // Its texts are in Cairo, fetched before the network went.
+      assert.match(await title.evaluate((e) => getComputedStyle(e).fontFamily), /^"?Cairo"?/);
+      assert.ok(await app.page.evaluate(() => document.fonts.check('700 24px Cairo')));
       await app.screen('SplashScreen').waitFor({ state: 'detached' });
 
       await app.setOffline(false);

@@ -163,6 +163,9 @@ export async function openApp(browser, previewUrl, { deviceScaleFactor = 1 } = {
     },
     close: () => context.close(),
   };
-  await page.goto(previewUrl);
+  // The app's own files (script, fonts, logo) are all in before a test may cut the network: on a
+  // phone they are part of the app.
+  await page.goto(previewUrl, { waitUntil: 'networkidle' });
+  await page.evaluate(() => document.fonts.ready);
   return app;
 }

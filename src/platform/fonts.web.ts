@@ -1,4 +1,6 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Asset } from 'expo-asset';
+import { loadAsync } from 'expo-font';
 
 import { kFontFamily } from '../config';
 
@@ -10,7 +12,11 @@ const kFaces = [
 
 const kStyleId = 'app-fonts';
 
-/** Declares the Cairo family, regular and bold, for the page; the browser loads a face when used. */
+/**
+ * Declares the Cairo family, regular and bold, for the page, and fetches the app's fonts at once.
+ * A browser would fetch each face on first use only: a fallback font would show until then, and a
+ * screen first shown without a network (the offline screen) would never get its font or icons.
+ */
 export function installAppFonts(doc: Document = document): void {
   if (doc.getElementById(kStyleId)) return;
   const rules = kFaces.map(
@@ -23,4 +29,9 @@ export function installAppFonts(doc: Document = document): void {
   style.id = kStyleId;
   style.textContent = rules.join('\n');
   doc.head.appendChild(style);
+  // A face that cannot be fetched leaves the fallback font; there is nothing else to do.
+  for (const { weight } of kFaces) {
+    doc.fonts.load(`${weight} 16px ${JSON.stringify(kFontFamily)}`).catch(() => {});
+  }
+  loadAsync(MaterialIcons.font).catch(() => {});
 }
