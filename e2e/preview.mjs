@@ -23,7 +23,9 @@ export const kPhoneViewport = { width: 412, height: 915 };
 /** Builds the preview into a temporary folder; answers the folder and a function that removes it. */
 export function buildPreview() {
   const out = mkdtempSync(join(tmpdir(), 'qarvo-web-preview-'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  // Metro's cache keeps the EXPO_PUBLIC_* values that an earlier build inlined; --clear makes
+  // this build take ours.
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
