@@ -292,18 +292,43 @@ describe('back', () => {
       await app.close();
     }
   });
+});
 
-  test('Exit in the dialog asks the browser to close the window, and logs it', async () => {
-    const app = await openHome();
-    try {
-      const from = app.lines.length;
-      await pressBack(app);
-      const dialog = app.page.getByTestId('exit-dialog');
-      await dialog.getByRole('button', { name: 'خروج' }).click();
-      await app.waitForLine('Browser preview: the app closes, closing the window', { from });
-      await dialog.waitFor({ state: 'detached' });
-    } finally {
-      await app.close().catch(() => {});
-    }
-  });
+describe('exit', () => {
+  for (const [where, reach, line] of [
+    [
+      "the exit dialog's خروج",
+      async (app) => {
+        await app.waitForLine(/^HomeScreen: Page finished loading: /);
+        await pressBack(app);
+        return app.page.getByTestId('exit-dialog');
+      },
+      'Browser preview: the app closes, closing the window',
+    ],
+    [
+      "the offline screen's خروج",
+      async (app) => {
+        await app.setOffline(true);
+        return app.screen('NoConnectionScreen');
+      },
+      'Browser preview: the process exits with code 0, closing the window',
+    ],
+  ]) {
+    test(`${where} asks the browser to close the window, and logs what it did`, async () => {
+      const app = await openApp(browser, preview.url);
+      try {
+        const from = app.lines.length;
+        const screen = await reach(app);
+        await screen.getByRole('button', { name: 'خروج' }).click();
+        await app.waitForLine(line, { from });
+        // A browser closes only windows that a script opened; either way the log says so.
+        await Promise.race([
+          app.page.waitForEvent('close'),
+          app.waitForLine('Browser preview: the browser keeps this window open', { from }),
+        ]);
+      } finally {
+        await app.close().catch(() => {});
+      }
+    });
+  }
 });
