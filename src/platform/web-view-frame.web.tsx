@@ -39,8 +39,8 @@ function linkRequest(event: MouseEvent, doc: Document): LinkRequest | undefined 
   const clicked = event.target as Element | null;
   const link = clicked?.closest?.<HTMLAnchorElement>('a[href], area[href]');
   if (!link) return undefined;
-  const url = new URL(link.href, doc.baseURI);
-  if (!isPageLoad(url, doc.URL)) return undefined;
+  const url = URL.parse(link.href, doc.baseURI);
+  if (!url || !isPageLoad(url, doc.URL)) return undefined;
   const modified = event.ctrlKey || event.metaKey || event.shiftKey;
   return {
     url: url.href,
@@ -121,11 +121,14 @@ class FrameNavigator {
     const expected = this.pending;
     this.pending = undefined;
     if (expected === undefined) {
-      // A navigation the page made without us (a script, a POST): it becomes the next entry.
-      if (shown === undefined || shown === this.entries[this.index]) return;
-      this.entries = [...this.entries.slice(0, this.index + 1), shown];
-      this.index = this.entries.length - 1;
-      this.controller.reportNavigationState(this.index > 0);
+      // A load the page made without us (a script, a POST, a reload); a new page becomes the next
+      // entry. Another origin's own navigations cannot be seen.
+      if (shown === undefined) return;
+      if (shown !== this.entries[this.index]) {
+        this.entries = [...this.entries.slice(0, this.index + 1), shown];
+        this.index = this.entries.length - 1;
+        this.controller.reportNavigationState(this.index > 0);
+      }
       this.controller.reportPageStarted(shown);
     } else if (shown !== undefined && shown !== expected) {
       // A redirect: the entry is where it led.
@@ -200,10 +203,11 @@ class FrameNavigator {
     win.addEventListener('click', onClick);
     win.addEventListener('submit', onSubmit);
     win.addEventListener('keyup', onKeyUp);
+    // The page gets no window handle, as when a browser blocks a pop-up.
     win.open = (url?: string | URL) => {
-      if (url !== undefined && String(url) !== '') {
-        this.controller.reportWindowRequest(new URL(String(url), doc.baseURI).href);
-      }
+      const target =
+        url === undefined || String(url) === '' ? undefined : URL.parse(String(url), doc.baseURI);
+      if (target) this.controller.reportWindowRequest(target.href);
       return null;
     };
     return () => {
