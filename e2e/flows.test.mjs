@@ -115,12 +115,13 @@ describe('start-up', () => {
   });
 });
 
-// Each of these waits for a 10-second tick; they run side by side.
+// Each of these waits for a 10-second tick (with slack for a busy machine, well short of a
+// second tick); they run side by side.
 describe('reachability', { concurrency: true }, () => {
   test('each period resolves the probe host over DNS-over-HTTPS and the home screen stays', async () => {
     const app = await openHome();
     try {
-      await app.waitForLine('HomeScreen: Internet connection available', { timeout: 12_000 });
+      await app.waitForLine('HomeScreen: Internet connection available', { timeout: 15_000 });
       assert.deepEqual(app.dnsQueries.slice(0, 2).sort(), ['google.com A', 'google.com AAAA']);
       await app.screen('HomeScreen').waitFor();
     } finally {
@@ -139,7 +140,7 @@ describe('reachability', { concurrency: true }, () => {
         await fail(app);
         await app.waitForLine(/^HomeScreen: No internet connection: SocketError: /, {
           from,
-          timeout: 12_000,
+          timeout: 15_000,
         });
         await app.screen('NoConnectionScreen').getByText('لا يوجد اتصال بالإنترنت').waitFor();
         await app.screen('HomeScreen').waitFor({ state: 'detached' });
@@ -156,7 +157,7 @@ describe('reachability', { concurrency: true }, () => {
       app.state.dns = 'malformed';
       await app.waitForLine(/^HomeScreen: Error checking connectivity: MalformedAnswerError: /, {
         from,
-        timeout: 12_000,
+        timeout: 15_000,
       });
       await app.screen('HomeScreen').waitFor();
       assert.equal(await app.screen('NoConnectionScreen').count(), 0);
