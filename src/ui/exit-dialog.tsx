@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { appTheme } from '../theme/theme';
 import { AppText } from './app-text';
@@ -32,26 +32,45 @@ export function ExitDialog({ visible, onCancel, onExit }: ExitDialogProps): Reac
             {kTitle}
           </AppText>
           <View style={styles.buttons} testID="exit-dialog-buttons">
-            <Pressable
-              style={[styles.button, styles.cancel]}
+            <DialogButton
+              label={kCancelLabel}
+              fill={styles.cancel}
+              labelColor={styles.cancelLabel}
               onPress={onCancel}
-              accessibilityRole="button"
               testID="exit-dialog-cancel"
-            >
-              <AppText style={[styles.label, styles.cancelLabel]}>{kCancelLabel}</AppText>
-            </Pressable>
-            <Pressable
-              style={[styles.button, styles.exit]}
+            />
+            <DialogButton
+              label={kExitLabel}
+              fill={styles.exit}
+              labelColor={styles.exitLabel}
               onPress={onExit}
-              accessibilityRole="button"
               testID="exit-dialog-exit"
-            >
-              <AppText style={[styles.label, styles.exitLabel]}>{kExitLabel}</AppText>
-            </Pressable>
+            />
           </View>
         </Pressable>
       </Pressable>
     </Modal>
+  );
+}
+
+interface DialogButtonProps {
+  label: string;
+  fill: ViewStyle;
+  labelColor: TextStyle;
+  onPress: () => void;
+  testID: string;
+}
+
+function DialogButton({ label, fill, labelColor, onPress, testID }: DialogButtonProps) {
+  return (
+    <Pressable
+      style={[styles.button, fill]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <AppText style={[styles.label, labelColor]}>{label}</AppText>
+    </Pressable>
   );
 }
 
@@ -80,7 +99,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 8, marginTop: 24 },
   button: {
     flex: 1,
-    minHeight: 40,
+    // At least the 48 dp touch target, growing with the font scale.
+    minHeight: 48,
     paddingVertical: 8,
     borderRadius: 20,
     alignItems: 'center',
