@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
+import { AppRoot } from './main';
+import { createAppPlatform } from './platform/create-platform';
 import { renderApp } from '../test/render-app';
 
 beforeEach(() => jest.useFakeTimers());
@@ -13,5 +15,27 @@ describe('MyApp', () => {
     expect(StyleSheet.flatten(root.props.style as object)).toMatchObject({
       direction: 'ltr',
     });
+  });
+
+  test('starts on the splash screen although registrations fail, each logged once', () => {
+    // Under Jest the web view's and the app's own native modules are missing.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      render(<AppRoot platform={createAppPlatform()} />);
+      const lines = log.mock.calls.map(([line]) => String(line));
+      expect(lines.filter((line) => line.includes(' threw an error: '))).toEqual([
+        expect.stringMatching(/^`react-native-webview` threw an error: .*RNCWebViewModule/),
+        expect.stringMatching(/^`app-platform` threw an error: Error: Cannot find native module/),
+      ]);
+      expect(lines.slice(-3)).toEqual([
+        'SplashScreen: initState called',
+        'SplashScreen: Checking connection...',
+        'SplashScreen: Building widget',
+      ]);
+      expect(screen.getByTestId('SplashScreen')).toBeTruthy();
+    } finally {
+      screen.unmount();
+      log.mockRestore();
+    }
   });
 });

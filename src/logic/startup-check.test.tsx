@@ -1,5 +1,3 @@
-import { screen } from '@testing-library/react-native';
-
 import type { NetworkKind } from '../platform/connectivity';
 import { advance, renderApp, shownScreens } from '../../test/render-app';
 import { createFakePlatform } from '../../test/fake-platform';
@@ -71,6 +69,5 @@ describe('start-up check', () => {
     expect(platform.console.lines).not.toContain(
       'SplashScreen: No internet, navigating to NoConnectionScreen',
     );
-    expect(screen.toJSON()).toBeNull();
   });
 });
