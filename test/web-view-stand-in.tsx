@@ -52,7 +52,6 @@ export class WebViewStandIn {
     const render = (props: WebViewProps, ref: ForwardedRef<NativeWebViewHandle>) =>
       this.render(props, ref);
     this.platform = {
-      available: true,
       createController,
       Widget: createWebViewWidget(
         forwardRef(function StandInWebView(props: WebViewProps, ref) {

@@ -13,7 +13,6 @@ export function createWebViewPlatform(): WebViewPlatform {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { WebView } = require('react-native-webview') as typeof import('react-native-webview');
   return {
-    available: true,
     createController: () => new WebViewController(),
     Widget: createWebViewWidget(WebView),
   };
@@ -21,7 +20,6 @@ export function createWebViewPlatform(): WebViewPlatform {
 
 /** Stands in when registration failed: the controller works, the page stays blank. */
 export const unavailableWebView: WebViewPlatform = {
-  available: false,
   createController: () => new WebViewController(),
   Widget: ({ style, testID }: WebViewWidgetProps) => createElement(View, { style, testID }),
 };

@@ -8,7 +8,6 @@ import { FrameWebViewWidget } from './web-view-frame.web';
 /** The browser's web view is an iframe; it needs nothing registered. */
 export function createWebViewPlatform(): WebViewPlatform {
   return {
-    available: true,
     createController: () => new WebViewController(),
     Widget: FrameWebViewWidget,
   };
@@ -16,7 +15,6 @@ export function createWebViewPlatform(): WebViewPlatform {
 
 /** Stands in when registration failed: the controller works, the page stays blank. */
 export const unavailableWebView: WebViewPlatform = {
-  available: false,
   createController: () => new WebViewController(),
   Widget: ({ style, testID }: WebViewWidgetProps) => createElement(View, { style, testID }),
 };

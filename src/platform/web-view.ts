@@ -63,7 +63,6 @@ export interface WebViewWidgetProps {
 
 /** The web view implementation the home screen draws on: a controller factory and its widget. */
 export interface WebViewPlatform {
-  readonly available: boolean;
   createController(): WebViewController;
   /** Shows the controller's page. Re-rendering it with the same controller changes nothing. */
   readonly Widget: ComponentType<WebViewWidgetProps>;
