@@ -18,7 +18,16 @@ describe('the in-app web view page', () => {
     await act(() => openInAppWebView('https://www.youtube.com/@qarvo'));
 
     const webView = screen.getByTestId('stand-in-web-view');
-    expect(webView.props).toMatchObject({ javaScriptEnabled: true, domStorageEnabled: true });
+    expect(webView.props).toMatchObject({
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      mixedContentMode: 'never',
+      geolocationEnabled: false,
+    });
+    expect(webView.props.onMessage).toBeUndefined();
     // No headers of our own go with the request.
     expect(webView.props.source).toEqual({ uri: 'https://www.youtube.com/@qarvo' });
 

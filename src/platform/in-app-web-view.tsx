@@ -3,14 +3,15 @@ import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from '../theme/theme';
+import { kLockedDownWebViewProps } from './web-view-lockdown';
 
 /** The few web view props the in-app page sets. */
-export interface InAppWebViewProps {
+export type InAppWebViewProps = typeof kLockedDownWebViewProps & {
   source: { uri: string };
   javaScriptEnabled: boolean;
   domStorageEnabled: boolean;
   style?: StyleProp<ViewStyle>;
-}
+};
 
 export type WebViewComponent = ComponentType<InAppWebViewProps>;
 
@@ -79,7 +80,13 @@ function InAppWebViewPage({
       testID="InAppWebView"
     >
       <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-        <WebView source={{ uri: url }} javaScriptEnabled domStorageEnabled style={styles.webView} />
+        <WebView
+          {...kLockedDownWebViewProps}
+          source={{ uri: url }}
+          javaScriptEnabled
+          domStorageEnabled
+          style={styles.webView}
+        />
       </View>
     </Modal>
   );

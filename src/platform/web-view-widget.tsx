@@ -12,6 +12,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import type { WebViewSettings, WebViewWidgetProps } from './web-view';
+import { kLockedDownWebViewProps } from './web-view-lockdown';
 
 /** The part of react-native-webview's instance that the widget uses. */
 export interface NativeWebViewHandle {
@@ -130,6 +131,7 @@ export function createWebViewWidget(
     return (
       <View style={[styles.frame, style]} testID={testID}>
         <NativeWebView
+          {...kLockedDownWebViewProps}
           key={page.key}
           ref={webViewRef}
           style={styles.webView}

@@ -82,6 +82,15 @@ describe('creation', () => {
     ['allowsFullscreenVideo', true],
     // HTTP error statuses are pages like any other, not load errors.
     ['onHttpError', undefined],
+    ['allowFileAccess', false],
+    ['allowFileAccessFromFileURLs', false],
+    ['allowUniversalAccessFromFileURLs', false],
+    ['mixedContentMode', 'never'],
+    ['geolocationEnabled', false],
+    // Jest runs as a development build.
+    ['webviewDebuggingEnabled', true],
+    // No JavaScript bridge: pages cannot post messages to the app.
+    ['onMessage', undefined],
   ])('gives the web view %s = %j', async (prop, value) => {
     const { webView } = await openHome();
     expect((webView.props as Record<string, unknown>)[prop]).toEqual(value);
