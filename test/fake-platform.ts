@@ -40,6 +40,10 @@ export class FakeResolver implements HostResolver {
     this.hosts.push(host);
     return answer(this.next);
   }
+  /** How often `host` was looked up. */
+  lookupsOf(host: string): number {
+    return this.hosts.filter((h) => h === host).length;
+  }
 }
 
 export class FakeLinkLauncher implements LinkLauncher {

@@ -9,7 +9,12 @@ import { kStartupDelayMs } from '../src/logic/startup-check';
 import type { AppPlatform } from '../src/platform/platform';
 import type { WebViewPlatform } from '../src/platform/web-view';
 import { WebViewController } from '../src/platform/web-view-controller';
-import { createWebViewWidget, type NativeWebViewHandle } from '../src/platform/web-view-widget';
+import { createWarmUpWebView, NoWarmUp } from '../src/platform/web-view-warm-up';
+import {
+  createWebViewWidget,
+  type NativeWebViewComponent,
+  type NativeWebViewHandle,
+} from '../src/platform/web-view-widget';
 import { createFakePlatform } from './fake-platform';
 import { advance, renderApp } from './render-app';
 
@@ -34,8 +39,9 @@ function nativeEvent<T>(payload: T): NativeSyntheticEvent<T> {
  * whose page and history the test drives through `WebViewStandIn`.
  */
 export class WebViewStandIn {
-  /** Native views mounted so far, and parent renders of the mounted one (not its own state). */
+  /** Native views mounted so far, those mounted now, and parent renders of the mounted one. */
   mounts = 0;
+  live = 0;
   renders = 0;
   goBackCalls = 0;
   /** The props of the last render. */
@@ -47,17 +53,27 @@ export class WebViewStandIn {
   private logic: Logic | undefined;
 
   readonly platform: WebViewPlatform;
+  /** The hidden web view that the platform's warm-up mounts, a stand-in of its own. */
+  readonly warmUp: WebViewStandIn | undefined;
+  /** What the app's widgets get as react-native-webview's component. */
+  readonly nativeComponent: NativeWebViewComponent;
 
-  constructor(createController: () => WebViewController = () => new WebViewController()) {
+  constructor(
+    createController: () => WebViewController = () => new WebViewController(),
+    { withWarmUp = true }: { withWarmUp?: boolean } = {},
+  ) {
     const render = (props: WebViewProps, ref: ForwardedRef<NativeWebViewHandle>) =>
       this.render(props, ref);
+    this.nativeComponent = forwardRef(function StandInWebView(props: WebViewProps, ref) {
+      return render(props, ref);
+    });
+    this.warmUp = withWarmUp
+      ? new WebViewStandIn(createController, { withWarmUp: false })
+      : undefined;
     this.platform = {
       createController,
-      Widget: createWebViewWidget(
-        forwardRef(function StandInWebView(props: WebViewProps, ref) {
-          return render(props, ref);
-        }),
-      ),
+      Widget: createWebViewWidget(this.nativeComponent),
+      WarmUp: this.warmUp ? createWarmUpWebView(this.warmUp.nativeComponent) : NoWarmUp,
     };
   }
 
@@ -199,10 +215,13 @@ export class WebViewStandIn {
   /** @internal */
   mounted(): () => void {
     this.mounts += 1;
+    this.live += 1;
     // A fresh native view starts with an empty history.
     this.history = [];
     this.index = -1;
-    return () => {};
+    return () => {
+      this.live -= 1;
+    };
   }
 
   /** @internal */

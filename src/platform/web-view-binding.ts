@@ -3,6 +3,7 @@ import { createElement } from 'react';
 
 import type { WebViewPlatform, WebViewWidgetProps } from './web-view';
 import { WebViewController } from './web-view-controller';
+import { createWarmUpWebView, NoWarmUp } from './web-view-warm-up';
 import { createWebViewWidget } from './web-view-widget';
 
 /** Throws when the native parts are missing, so registration can report it. */
@@ -15,6 +16,7 @@ export function createWebViewPlatform(): WebViewPlatform {
   return {
     createController: () => new WebViewController(),
     Widget: createWebViewWidget(WebView),
+    WarmUp: createWarmUpWebView(WebView),
   };
 }
 
@@ -22,4 +24,5 @@ export function createWebViewPlatform(): WebViewPlatform {
 export const unavailableWebView: WebViewPlatform = {
   createController: () => new WebViewController(),
   Widget: ({ style, testID }: WebViewWidgetProps) => createElement(View, { style, testID }),
+  WarmUp: NoWarmUp,
 };

@@ -4,12 +4,14 @@ import { View } from 'react-native';
 import type { WebViewPlatform, WebViewWidgetProps } from './web-view';
 import { WebViewController } from './web-view-controller';
 import { FrameWebViewWidget } from './web-view-frame.web';
+import { NoWarmUp } from './web-view-warm-up';
 
 /** The browser's web view is an iframe; it needs nothing registered. */
 export function createWebViewPlatform(): WebViewPlatform {
   return {
     createController: () => new WebViewController(),
     Widget: FrameWebViewWidget,
+    WarmUp: NoWarmUp,
   };
 }
 
@@ -17,4 +19,5 @@ export function createWebViewPlatform(): WebViewPlatform {
 export const unavailableWebView: WebViewPlatform = {
   createController: () => new WebViewController(),
   Widget: ({ style, testID }: WebViewWidgetProps) => createElement(View, { style, testID }),
+  WarmUp: NoWarmUp,
 };

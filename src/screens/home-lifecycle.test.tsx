@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { advance, shownScreens } from '../../test/render-app';
 import { openHome } from '../../test/web-view-stand-in';
+import { kProbeHost } from '../config';
 import { kConnectionCheckPeriodMs } from '../logic/reachability';
 import { SocketError, type RawAddress } from '../platform/resolver';
 
@@ -23,11 +24,11 @@ function pendingAnswer() {
 test('checks reachability 10 s after creation and every 10 s after, never at creation', async () => {
   const { platform, homeLines } = await openHome();
   await advance(kConnectionCheckPeriodMs - 1);
-  expect(platform.resolver.hosts).toEqual([]);
+  expect(platform.resolver.lookupsOf(kProbeHost)).toBe(0);
 
   await advance(1);
   await advance(2 * kConnectionCheckPeriodMs);
-  expect(platform.resolver.hosts).toHaveLength(3);
+  expect(platform.resolver.lookupsOf(kProbeHost)).toBe(3);
   expect(homeLines().filter((line) => line === kAvailable)).toHaveLength(3);
   expect(shownScreens()).toEqual(['HomeScreen']);
 });
@@ -46,9 +47,9 @@ test('leaving the home screen resets the status bar, stops the timer and the bac
   expect(platform.statusBar.styles).toHaveLength(2);
   expect(platform.backAction.listenerCount).toBe(0);
 
-  const checks = platform.resolver.hosts.length;
+  const checks = platform.resolver.lookupsOf(kProbeHost);
   await advance(5 * kConnectionCheckPeriodMs);
-  expect(platform.resolver.hosts).toHaveLength(checks);
+  expect(platform.resolver.lookupsOf(kProbeHost)).toBe(checks);
 });
 
 test('two failing checks in flight end on one offline screen', async () => {
@@ -59,7 +60,7 @@ test('two failing checks in flight end on one offline screen', async () => {
   await advance(kConnectionCheckPeriodMs);
   platform.resolver.next = second.answer;
   webView.failLoad('https://qarvo.com/', 'net::ERR_FAILED: network changed');
-  expect(platform.resolver.hosts).toHaveLength(2);
+  expect(platform.resolver.lookupsOf(kProbeHost)).toBe(2);
 
   first.settle(new SocketError('no route'));
   second.settle([]);
@@ -99,13 +100,13 @@ test('page events after the home screen left are logged and change no screen', a
   const { platform, webView, homeLines } = await openHome();
   platform.resolver.next = new SocketError('down');
   await advance(kConnectionCheckPeriodMs + kTransitionMs);
-  const lookups = platform.resolver.hosts.length;
+  const lookups = platform.resolver.lookupsOf(kProbeHost);
 
   webView.pageFinished('https://qarvo.com/late');
   webView.failLoad('https://qarvo.com/late', 'Connection reset');
   await advance(kTransitionMs);
 
   expect(homeLines()).toContain('HomeScreen: Page finished loading: https://qarvo.com/late');
-  expect(platform.resolver.hosts).toHaveLength(lookups + 1);
+  expect(platform.resolver.lookupsOf(kProbeHost)).toBe(lookups + 1);
   expect(shownScreens()).toEqual(['NoConnectionScreen']);
 });

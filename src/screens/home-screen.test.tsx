@@ -3,7 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { advance } from '../../test/render-app';
 import { openHome, WebViewStandIn } from '../../test/web-view-stand-in';
-import { kStartUrl } from '../config';
+import { kProbeHost, kStartUrl } from '../config';
 import { kConnectionCheckPeriodMs } from '../logic/reachability';
 import { SocketError } from '../platform/resolver';
 import { systemTimers } from '../platform/timers';
@@ -193,7 +193,7 @@ describe('the page-load error rule', () => {
       `HomeScreen: WebView error: ${description}`,
       ...(startsCheck ? ['HomeScreen: Connection error detected'] : []),
     ]);
-    expect(platform.resolver.hosts).toHaveLength(startsCheck ? 1 : 0);
+    expect(platform.resolver.lookupsOf(kProbeHost)).toBe(startsCheck ? 1 : 0);
   });
 
   test('a failed sub-resource counts like any other failure', async () => {
@@ -203,7 +203,7 @@ describe('the page-load error rule', () => {
 
     expect(homeLines()).toContain('HomeScreen: WebView error: SSL error: Connection closed');
     expect(homeLines()).toContain('HomeScreen: Connection error detected');
-    expect(platform.resolver.hosts).toHaveLength(1);
+    expect(platform.resolver.lookupsOf(kProbeHost)).toBe(1);
     // Only the error rule ran: the page's loading state is untouched.
     expect(overlayShown()).toBe(true);
   });

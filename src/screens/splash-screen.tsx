@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { kStartUrl } from '../config';
+import { prefetchHost } from '../logic/prefetch-host';
 import { checkConnectionAndNavigate } from '../logic/startup-check';
 import { usePlatform } from '../platform/platform';
 import { replaceScreen, useIsAttached, useScreenNavigation } from '../screen-flow';
@@ -18,6 +20,7 @@ export function SplashScreen(): React.JSX.Element {
   const navigation = useScreenNavigation();
   const isAttached = useIsAttached();
   const { console } = platform;
+  const { WarmUp } = platform.webView;
   // The value the fade drives; it must exist before the first frame so the logo starts hidden.
   const [_fadeAnimation] = useState(() => new Animated.Value(0));
 
@@ -40,6 +43,9 @@ export function SplashScreen(): React.JSX.Element {
         replaceWith: (screen) => replaceScreen(navigation, screen),
       });
     void _checkConnectionAndNavigate();
+    // The splash's idle two seconds warm what the home screen's first load needs: the site's
+    // address here, the web engine through the hidden web view below.
+    prefetchHost(platform.resolver, kStartUrl);
     return () => _animationController.stop();
     // Runs once per screen instance; a new splash is a new instance.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -60,6 +66,7 @@ export function SplashScreen(): React.JSX.Element {
         />
       </Animated.View>
       <View style={styles.space} />
+      <WarmUp />
     </View>
   );
 }

@@ -1,0 +1,16 @@
+import type { HostResolver } from '../platform/resolver';
+
+/**
+ * Resolves the host of `url` once and drops the answer: the system resolver caches it, so the
+ * first page load does not wait for its own lookup. Quiet by design; a failure here changes
+ * nothing, and the page load reports its own.
+ */
+export function prefetchHost(resolver: HostResolver, url: string): void {
+  try {
+    const { hostname } = new URL(url);
+    if (hostname === '') return;
+    resolver.lookup(hostname).catch(() => {});
+  } catch {
+    // A URL without a host, or a resolver that throws at once: nothing to warm.
+  }
+}

@@ -1,0 +1,100 @@
+import { screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { createFakePlatform } from '../../test/fake-platform';
+import { advance, renderApp, shownScreens } from '../../test/render-app';
+import { WebViewStandIn } from '../../test/web-view-stand-in';
+import { kStartUrl } from '../config';
+import { kStartupDelayMs } from '../logic/startup-check';
+import { SocketError } from '../platform/resolver';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const kStartHost = new URL(kStartUrl).hostname;
+
+function renderSplash(standIn = new WebViewStandIn()) {
+  const platform = createFakePlatform({ webView: standIn.platform });
+  renderApp(platform);
+  const warmUp = standIn.warmUp!;
+  return { platform, standIn, warmUp };
+}
+
+describe('warming the web engine during the splash', () => {
+  test('mounts one hidden, empty web view with no handlers of ours, gone once home is shown', async () => {
+    const { platform, standIn, warmUp } = renderSplash();
+
+    expect(warmUp.mounts).toBe(1);
+    expect(warmUp.live).toBe(1);
+    expect(warmUp.sourceUrl).toBe('about:blank');
+    expect(warmUp.props?.javaScriptEnabled).toBe(false);
+    expect(Object.keys(warmUp.props ?? {}).filter((prop) => prop.startsWith('on'))).toEqual([]);
+    // Hidden from the accessibility tree as well as from sight.
+    expect(screen.queryByTestId('warm-up-web-view')).toBeNull();
+    const hidden = { includeHiddenElements: true };
+    const frame = within(screen.getByTestId('SplashScreen')).getByTestId(
+      'warm-up-web-view',
+      hidden,
+    );
+    expect(StyleSheet.flatten(frame.props.style)).toMatchObject({ width: 0, height: 0 });
+    // The page's own web view waits for the home screen.
+    expect(standIn.mounts).toBe(0);
+
+    await advance(kStartupDelayMs);
+    expect(shownScreens()).toEqual(['HomeScreen']);
+    expect(warmUp.live).toBe(0);
+    expect(warmUp.mounts).toBe(1);
+    expect(standIn.mounts).toBe(1);
+    expect(platform.console.lines.filter((line) => line.includes('about:blank'))).toEqual([]);
+  });
+
+  test('what the hidden web view does reaches neither the log nor the link rule', () => {
+    const { platform, warmUp } = renderSplash();
+    const before = [...platform.console.lines];
+
+    warmUp.loadSource();
+    warmUp.requestNavigation('https://wa.me/15551234567');
+    warmUp.failLoad('about:blank', 'net::ERR_INTERNET_DISCONNECTED');
+
+    const splashBuilds = (line: string) => line === 'SplashScreen: Building widget';
+    expect(platform.console.lines.filter((line) => !splashBuilds(line))).toEqual(
+      before.filter((line) => !splashBuilds(line)),
+    );
+    expect(platform.linkLauncher.launches).toEqual([]);
+    expect(platform.resolver.hosts).toEqual([kStartHost]);
+  });
+});
+
+describe("resolving the site's host during the splash", () => {
+  test.each([
+    ['an answer', [[203, 0, 113, 7]]],
+    ['no answer', []],
+    ['a socket error', new SocketError('no route')],
+    [
+      'a resolver that throws at once',
+      () => {
+        throw new Error('resolver gone');
+      },
+    ],
+  ])('looks it up once, quietly: %s changes nothing', async (_, answer) => {
+    const standIn = new WebViewStandIn();
+    const platform = createFakePlatform({ webView: standIn.platform });
+    platform.resolver.next = answer;
+    renderApp(platform);
+    expect(platform.resolver.hosts).toEqual([kStartHost]);
+
+    await advance(kStartupDelayMs);
+    expect(shownScreens()).toEqual(['HomeScreen']);
+    expect(platform.resolver.lookupsOf(kStartHost)).toBe(1);
+    const { lines } = platform.console;
+    expect(new Set(lines.slice(0, lines.indexOf('HomeScreen: initState called')))).toEqual(
+      new Set([
+        'SplashScreen: initState called',
+        'SplashScreen: Checking connection...',
+        'SplashScreen: Building widget',
+        'SplashScreen: Connectivity result: [wifi]',
+        'SplashScreen: Has internet, navigating to HomeScreen',
+      ]),
+    );
+  });
+});
