@@ -9,12 +9,20 @@ import { InAppWebViewHost } from './platform/in-app-web-view';
 import { forceLeftToRight } from './platform/layout-direction';
 import { PlatformProvider, type AppPlatform } from './platform/platform';
 import type { ScreenParams } from './screen-flow';
-import { HomeScreen } from './screens/home-screen';
-import { NoConnectionScreen } from './screens/no-connection-screen';
 import { SplashScreen } from './screens/splash-screen';
 import { appTheme } from './theme/theme';
 
 const Stack = createNativeStackNavigator<ScreenParams>();
+
+// Only the splash is evaluated before the first frame; the other screens (and the web view
+// widget, dialog and link rules behind the home screen) load when they are first shown.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const getHomeScreen = () =>
+  (require('./screens/home-screen') as typeof import('./screens/home-screen')).HomeScreen;
+const getNoConnectionScreen = () =>
+  (require('./screens/no-connection-screen') as typeof import('./screens/no-connection-screen'))
+    .NoConnectionScreen;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -44,8 +52,8 @@ export function MyApp(): React.JSX.Element {
             screenOptions={{ headerShown: false, animation: 'default' }}
           >
             <Stack.Screen name="SplashScreen" component={SplashScreen} />
-            <Stack.Screen name="HomeScreen" component={HomeScreen} />
-            <Stack.Screen name="NoConnectionScreen" component={NoConnectionScreen} />
+            <Stack.Screen name="HomeScreen" getComponent={getHomeScreen} />
+            <Stack.Screen name="NoConnectionScreen" getComponent={getNoConnectionScreen} />
           </Stack.Navigator>
         </NavigationContainer>
         <InAppWebViewHost />
