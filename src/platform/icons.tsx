@@ -1,36 +1,36 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import materialIconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+import { StyleSheet, Text } from 'react-native';
+
+import { appIconGlyphs, kMaterialIconsFamily, type AppIconProps } from './icon-glyphs';
+
+export { appIconGlyphs, type AppIconName, type AppIconProps } from './icon-glyphs';
 
 /**
- * The two Material Icons glyphs the app shows, by their names in @expo/vector-icons' MaterialIcons
- * glyph map. The full map (some 2 000 names) would otherwise sit in the bundle; a test keeps these
- * code points equal to the library's.
+ * A glyph of @expo/vector-icons' MaterialIcons font, which the build embeds in the app. The
+ * library's own icon component loads the font file at run time and draws an empty text until
+ * then, so an icon shown at start-up would pop in late.
  */
-export const appIconGlyphs = {
-  'error-outline': 0xe001,
-  'wifi-off': 0xe648,
-} as const;
-
-export type AppIconName = keyof typeof appIconGlyphs;
-
-// Same font file and font name as the library's MaterialIcons set.
-const MaterialIcons = createIconSet(appIconGlyphs, 'material', materialIconsFont);
-
-export interface AppIconProps {
-  name: AppIconName;
-  size: number;
-  color: string;
-  accessibilityLabel?: string;
-  testID?: string;
-}
-
-export function AppIcon({ accessibilityLabel, ...props }: AppIconProps): React.JSX.Element {
+export function AppIcon({
+  name,
+  size,
+  color,
+  accessibilityLabel,
+  testID,
+}: AppIconProps): React.JSX.Element {
   return (
-    <MaterialIcons
-      {...props}
+    <Text
+      style={[styles.glyph, { fontSize: size, color }]}
+      allowFontScaling={false}
+      selectable={false}
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
-    />
+      testID={testID}
+    >
+      {String.fromCodePoint(appIconGlyphs[name])}
+    </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: kMaterialIconsFamily, fontWeight: 'normal', fontStyle: 'normal' },
+});
