@@ -1,0 +1,297 @@
+// The release points of the generated Android project. Each point looks at the parsed files
+// (xml2js trees, as the config plugins see them) and returns its problems, empty when it holds.
+
+const permission = (name) => `android.permission.${name}`;
+
+export const allowedPermissions = ['INTERNET', 'ACCESS_NETWORK_STATE'].map(permission);
+
+// Prebuild's defaults, what the libraries ask for, and what the web view would grant to any page
+// (camera, microphone, location) if the app held it.
+export const removedPermissions = [
+  'SYSTEM_ALERT_WINDOW',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+  'VIBRATE',
+  'CAMERA',
+  'RECORD_AUDIO',
+  'ACCESS_FINE_LOCATION',
+  'ACCESS_COARSE_LOCATION',
+  'ACCESS_WIFI_STATE',
+].map(permission);
+
+const brandRed = '#9E000E';
+const launcherActivity = '.MainActivity';
+// Build types that run against Metro's http server.
+const developmentVariants = ['debug', 'debugOptimized'];
+const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const componentTags = ['activity', 'activity-alias', 'service', 'receiver', 'provider'];
+
+const attr = (node, name) => node?.$?.[name];
+const children = (node, tag) => node?.[tag] ?? [];
+const short = (name) =>
+  String(name).replace(/^android\.(permission|intent\.(action|category))\./, '');
+const list = (items) => items.map(short).join(', ');
+
+function permissionsOf(manifest) {
+  const nodes = ['uses-permission', 'uses-permission-sdk-23'].flatMap((tag) =>
+    children(manifest?.manifest, tag),
+  );
+  const removed = (n) => attr(n, 'tools:node') === 'remove';
+  return {
+    requested: nodes.filter((n) => !removed(n)).map((n) => attr(n, 'android:name')),
+    removed: nodes.filter(removed).map((n) => attr(n, 'android:name')),
+  };
+}
+
+const applicationOf = (manifest) => children(manifest?.manifest, 'application')[0];
+
+function componentsOf(manifest) {
+  const application = applicationOf(manifest);
+  return componentTags.flatMap((tag) =>
+    children(application, tag).map((node) => ({ tag, name: attr(node, 'android:name'), node })),
+  );
+}
+
+// Without the attribute, a component with an intent filter is exported (before Android 12).
+function isExported({ node }) {
+  const exported = attr(node, 'android:exported');
+  return (
+    exported === 'true' || (exported === undefined && children(node, 'intent-filter').length > 0)
+  );
+}
+
+function filterOf(filter) {
+  const names = (tag) => children(filter, tag).map((n) => attr(n, 'android:name'));
+  return {
+    actions: names('action'),
+    categories: names('category'),
+    data: children(filter, 'data').map(
+      (n) => attr(n, 'android:scheme') ?? attr(n, 'android:host') ?? '?',
+    ),
+  };
+}
+
+function textOf(resources, tag, name) {
+  const node = children(resources?.resources, tag).find((n) => attr(n, 'name') === name);
+  return typeof node === 'string' ? node : node?._;
+}
+
+function manifestsOf(project) {
+  return [
+    { where: 'the app', manifest: project.manifest },
+    ...project.libraries.map(({ name, manifest }) => ({ where: name, manifest })),
+  ];
+}
+
+function checkRequested({ manifest }) {
+  const { requested } = permissionsOf(manifest);
+  const extra = requested.filter((p) => !allowedPermissions.includes(p));
+  const missing = allowedPermissions.filter((p) => !requested.includes(p));
+  return [
+    ...(extra.length ? [`requests ${list(extra)} (only ${list(allowedPermissions)} allowed)`] : []),
+    ...(missing.length ? [`does not request ${list(missing)}`] : []),
+  ];
+}
+
+function checkRemoved(project) {
+  const { removed } = permissionsOf(project.manifest);
+  const notRemoved = removedPermissions.filter((p) => !removed.includes(p));
+  const problems = notRemoved.length ? [`${list(notRemoved)} not marked tools:node="remove"`] : [];
+  // A library's permission is merged into the app by Gradle unless the app removes it.
+  for (const { name, manifest } of project.libraries) {
+    const slipping = permissionsOf(manifest).requested.filter(
+      (p) => !allowedPermissions.includes(p) && !removed.includes(p),
+    );
+    if (slipping.length) problems.push(`${name} adds ${list(slipping)}, which is not removed`);
+  }
+  return problems;
+}
+
+function checkBackup({ manifest }) {
+  const value = attr(applicationOf(manifest), 'android:allowBackup');
+  return value === 'false' ? [] : [`android:allowBackup is ${value ?? 'unset (true)'}`];
+}
+
+function checkCleartext(project) {
+  const application = applicationOf(project.manifest);
+  const value = attr(application, 'android:usesCleartextTraffic');
+  const problems =
+    value === 'false' ? [] : [`main manifest usesCleartextTraffic is ${value ?? 'unset'}`];
+  if (attr(application, 'android:networkSecurityConfig') !== undefined) {
+    problems.push('a networkSecurityConfig is set, which may permit cleartext');
+  }
+  for (const { variant, manifest } of project.variantManifests) {
+    const variantValue = attr(applicationOf(manifest), 'android:usesCleartextTraffic');
+    if (variantValue === 'true' && !developmentVariants.includes(variant)) {
+      problems.push(`the ${variant} manifest turns cleartext on`);
+    }
+  }
+  const debug = project.variantManifests.find((m) => m.variant === 'debug');
+  if (attr(applicationOf(debug?.manifest), 'android:usesCleartextTraffic') !== 'true') {
+    problems.push(
+      'the debug manifest does not allow cleartext, so debug builds cannot reach Metro',
+    );
+  }
+  for (const { name, manifest } of project.libraries) {
+    if (attr(applicationOf(manifest), 'android:usesCleartextTraffic') === 'true') {
+      problems.push(`${name} turns cleartext on`);
+    }
+  }
+  return problems;
+}
+
+function checkExported(project) {
+  const problems = [];
+  for (const { where, manifest } of manifestsOf(project)) {
+    for (const component of componentsOf(manifest).filter(isExported)) {
+      if (where === 'the app' && component.name === launcherActivity) continue;
+      problems.push(`${where} exports ${component.tag} ${component.name}`);
+    }
+  }
+  return problems;
+}
+
+function checkLauncher({ manifest }) {
+  const activity = componentsOf(manifest).find((c) => c.name === launcherActivity);
+  if (!activity) return [`${launcherActivity} is missing`];
+  if (!isExported(activity)) return [`${launcherActivity} is not exported`];
+  const filters = children(activity.node, 'intent-filter').map(filterOf);
+  const isLauncher = (f) =>
+    list(f.actions) === 'MAIN' && list(f.categories) === 'LAUNCHER' && f.data.length === 0;
+  return filters.length === 1 && filters.every(isLauncher)
+    ? []
+    : [`${launcherActivity} has ${filters.length} intent filters; only MAIN/LAUNCHER expected`];
+}
+
+function checkDeepLinks(project) {
+  const problems = [];
+  for (const { where, manifest } of manifestsOf(project)) {
+    for (const component of componentsOf(manifest)) {
+      for (const f of children(component.node, 'intent-filter').map(filterOf)) {
+        const link =
+          f.actions.includes('android.intent.action.VIEW') ||
+          f.categories.includes('android.intent.category.BROWSABLE') ||
+          f.data.length > 0;
+        if (link) {
+          const shown = [...f.actions, ...f.categories].map(short).concat(f.data).join(' ');
+          problems.push(`${where}: ${component.name} takes links (${shown})`);
+        }
+      }
+    }
+  }
+  return problems;
+}
+
+function checkRtl(project) {
+  const value = attr(applicationOf(project.manifest), 'android:supportsRtl');
+  const problems = value === 'false' ? [] : [`android:supportsRtl is ${value ?? 'unset'}`];
+  for (const name of ['ExpoLocalization_supportsRTL', 'ExpoLocalization_forcesRTL']) {
+    const flag = textOf(project.strings, 'string', name);
+    if (flag !== 'false') problems.push(`strings.xml ${name} is ${flag ?? 'missing'}`);
+  }
+  return problems;
+}
+
+function checkBackDispatch({ manifest }) {
+  const name = 'android:enableOnBackInvokedCallback';
+  const value = attr(applicationOf(manifest), name);
+  const problems = value === 'false' ? [] : [`application ${name} is ${value ?? 'unset'}`];
+  for (const c of componentsOf(manifest).filter((c) => attr(c.node, name) === 'true')) {
+    problems.push(`${c.name} sets ${name} true`);
+  }
+  return problems;
+}
+
+function checkIcons(project) {
+  const application = applicationOf(project.manifest);
+  const problems = [];
+  const expectAttr = (name, value) => {
+    if (attr(application, name) !== value) problems.push(`${name} is not ${value}`);
+  };
+  expectAttr('android:icon', '@mipmap/ic_launcher');
+  expectAttr('android:roundIcon', '@mipmap/ic_launcher_round');
+  for (const file of ['ic_launcher', 'ic_launcher_round']) {
+    const xml = project.adaptiveIcons[file];
+    const icon = xml?.['adaptive-icon'];
+    if (!icon) {
+      problems.push(`mipmap-anydpi-v26/${file}.xml is not an adaptive icon`);
+      continue;
+    }
+    const layer = (tag) => attr(children(icon, tag)[0], 'android:drawable');
+    if (layer('foreground') !== '@mipmap/ic_launcher_foreground') {
+      problems.push(`${file}.xml has no ic_launcher_foreground layer`);
+    }
+    if (layer('monochrome') !== '@mipmap/ic_launcher_monochrome') {
+      problems.push(`${file}.xml has no monochrome layer`);
+    }
+    const background = layer('background');
+    const color = background?.startsWith('@color/')
+      ? textOf(project.colors, 'color', background.slice('@color/'.length))
+      : background;
+    if (color?.toUpperCase() !== brandRed) {
+      problems.push(`${file}.xml background is ${color ?? 'missing'}, not ${brandRed}`);
+    }
+  }
+  const layers = [
+    'ic_launcher',
+    'ic_launcher_round',
+    'ic_launcher_foreground',
+    'ic_launcher_monochrome',
+  ];
+  for (const name of layers) {
+    const has = (d) => (project.mipmaps[`mipmap-${d}`] ?? []).some((f) => f.startsWith(`${name}.`));
+    const lacking = densities.filter((d) => !has(d));
+    if (lacking.length) problems.push(`${name} is missing in mipmap-{${lacking.join(',')}}`);
+  }
+  return problems;
+}
+
+function checkVersion({ appConfig, buildGradle }) {
+  const problems = [];
+  const code = appConfig.android?.versionCode;
+  if (!Number.isInteger(code) || code < 1) problems.push(`app.json android.versionCode is ${code}`);
+  if (typeof appConfig.version !== 'string') problems.push('app.json has no version');
+  const gradleCode = /^\s*versionCode\s+(\d+)\s*$/m.exec(buildGradle ?? '')?.[1];
+  const gradleName = /^\s*versionName\s+"([^"]*)"\s*$/m.exec(buildGradle ?? '')?.[1];
+  if (gradleCode !== String(code))
+    problems.push(`app/build.gradle versionCode is ${gradleCode}, not ${code}`);
+  if (gradleName !== appConfig.version) {
+    problems.push(`app/build.gradle versionName is ${gradleName}, not ${appConfig.version}`);
+  }
+  return problems;
+}
+
+function checkFont({ fontFamily, fontFiles, mainApplication }) {
+  const fonts = children(fontFamily?.['font-family'], 'font');
+  const problems = [];
+  for (const weight of ['400', '700']) {
+    const font = fonts.find((f) => attr(f, 'app:fontWeight') === weight);
+    const file = attr(font, 'app:font')?.replace('@font/', '');
+    if (!file || !fontFiles.includes(`${file}.ttf`))
+      problems.push(`no Cairo font file for weight ${weight}`);
+  }
+  if (!/addCustomFont\(this,\s*"Cairo",\s*R\.font\.xml_cairo\)/.test(mainApplication ?? '')) {
+    problems.push('MainApplication does not register the Cairo family');
+  }
+  return problems;
+}
+
+export const points = [
+  ['permissions requested', checkRequested],
+  ['permissions removed', checkRemoved],
+  ['allowBackup', checkBackup],
+  ['cleartext traffic', checkCleartext],
+  ['exported components', checkExported],
+  ['launcher activity', checkLauncher],
+  ['deep links', checkDeepLinks],
+  ['RTL support', checkRtl],
+  ['back dispatch', checkBackDispatch],
+  ['launcher icons', checkIcons],
+  ['version', checkVersion],
+  ['Cairo font', checkFont],
+];
+
+/** Returns one entry per point: its name and its problems. */
+export function checkAndroidProject(project) {
+  return points.map(([point, check]) => ({ point, problems: check(project) }));
+}
