@@ -1,0 +1,513 @@
+import * as fc from 'fast-check';
+
+import { FakeConsole } from '../../test/fake-platform';
+import { createLinkLauncher, type LinkLauncherDeps } from '../platform/link-launcher-binding';
+import { WebViewController } from '../platform/web-view-controller';
+import { intentLaunchAttempts } from './intent-url';
+import { launchExternalLink } from './launch-external-link';
+import { decideNavigation, externalDomains, externalSchemes } from './navigation-rule';
+import { FormatError } from './parse-uri';
+
+// One seed per run, printed with every property; FC_SEED=<seed> replays a failing run.
+const seed = readSeed(process.env.FC_SEED);
+
+function readSeed(text: string | undefined): number {
+  if (text === undefined || text === '') return (Math.random() * 0x7fffffff) | 0;
+  const value = Number(text);
+  if (!Number.isSafeInteger(value)) throw new Error(`FC_SEED is not an integer: ${text}`);
+  return value | 0;
+}
+
+function announce<T>(name: string, numRuns: number): fc.Parameters<T> {
+  // Straight to stdout: one plain line in jest's output, without console.log's call site.
+  process.stdout.write(`property: ${name}, ${numRuns} cases, seed ${seed}\n`);
+  return { numRuns, seed };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Generators
+
+/** Any UTF-16 code unit, lone surrogates included. */
+const codeUnit = fc.integer({ min: 0, max: 0xffff }).map((c) => String.fromCharCode(c));
+const controlChar = fc
+  .oneof(fc.integer({ min: 0, max: 0x1f }), fc.integer({ min: 0x7f, max: 0x9f }))
+  .map((c) => String.fromCharCode(c));
+
+const randomText = fc.oneof(
+  fc.string({ unit: codeUnit }),
+  fc.string({ unit: 'binary' }),
+  fc.string({ unit: 'grapheme' }),
+  fc.string({ unit: 'binary-ascii' }),
+  fc.string({ unit: controlChar }),
+);
+
+/** Percent-encodes any text; a lone surrogate becomes the broken UTF-8 of its code unit. */
+function percentEncode(text: string): string {
+  return [...text]
+    .map((c) => (/^[\uD800-\uDFFF]$/.test(c) ? '%ED%A0%80' : encodeURIComponent(c)))
+    .join('');
+}
+
+const hex = fc.integer({ min: 0, max: 255 }).map((b) => b.toString(16).padStart(2, '0'));
+const percent = fc.oneof(
+  fc.mixedCase(hex).map((h) => `%${h}`),
+  fc.constantFrom('%', '%zz', '%4', '%%', '%E0%A4%A', '%C0%AF', '%ED%A0%80', '%00', '%0a', '%23'),
+  fc.string({ unit: 'binary', maxLength: 4 }).map((s) => percentEncode(s)),
+);
+
+const urlishChar = fc.oneof(
+  { weight: 8, arbitrary: fc.constantFrom(...'abcxyzAZ019-._~:/?#[]@!$&\'()*+,;= %\\^|`{}<>"') },
+  { weight: 2, arbitrary: percent },
+  { weight: 1, arbitrary: codeUnit },
+  { weight: 1, arbitrary: controlChar },
+);
+const urlishText = fc.string({ unit: urlishChar, maxLength: 24 });
+
+const scheme = fc.oneof(
+  fc.constantFrom(
+    'WhatsApp',
+    'TEL',
+    'HTTPS',
+    'Intent',
+    'x-y+z.',
+    '',
+    '1abc',
+    ' https',
+    'http\t',
+    ...externalSchemes.map((prefix) => prefix.slice(0, prefix.indexOf(':'))),
+    ...['http', 'https', 'javascript', 'data', 'file', 'content', 'about', 'blob', 'vbscript'],
+  ),
+  fc.mixedCase(fc.stringMatching(/^[a-z][a-z0-9+.-]{0,10}$/)),
+);
+const schemeEnd = fc.constantFrom('://', ':', ':/', ':///', ':\\\\', '', ' ://');
+
+const socialHost = fc
+  .tuple(
+    fc.constantFrom('', 'www.', 'm.', 'not', 'evil-'),
+    fc.mixedCase(fc.constantFrom(...externalDomains)),
+    fc.constantFrom('', '.evil.com', ':443', '.', '%2e'),
+  )
+  .map((parts) => parts.join(''));
+const host = fc.oneof(
+  fc.domain(),
+  socialHost,
+  fc.constantFrom(
+    'qarvo.com',
+    'www.qarvo.com',
+    'QARVO.COM',
+    '127.0.0.1',
+    '[::1]',
+    'xn--mgbh0fb.xn--kgbechtv',
+  ),
+  fc.tuple(urlishText, fc.domain()).map(([user, name]) => `${user}@${name}`),
+  urlishText,
+);
+
+const webShape = fc
+  .tuple(
+    scheme,
+    schemeEnd,
+    host,
+    fc.option(
+      fc.nat(70000).map((port) => `:${port}`),
+      { nil: '' },
+    ),
+    fc.array(urlishText, { maxLength: 4 }),
+    fc.option(
+      urlishText.map((q) => `?${q}`),
+      { nil: '' },
+    ),
+    fc.option(
+      urlishText.map((f) => `#${f}`),
+      { nil: '' },
+    ),
+  )
+  .map(([s, end, h, port, path, query, fragment]) =>
+    [s, end, h, port, path.map((p) => `/${p}`).join(''), query, fragment].join(''),
+  );
+
+const fallbackTarget = fc.oneof(
+  fc.webUrl({ withQueryParameters: true, withFragments: true }),
+  webShape,
+  fc.constantFrom(
+    'javascript:alert(document.cookie)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///data/data/com.qarvo/shared_prefs/x.xml',
+    'intent://x#Intent;scheme=javascript;end',
+    'market://details?id=com.x',
+    'https://qarvo.com/app',
+  ),
+);
+const intentField = fc.oneof(
+  fc
+    .tuple(fc.constantFrom('scheme=', 'SCHEME=', 'scheme'), scheme, fc.boolean())
+    .map(([key, value, encode]) => key + (encode ? percentEncode(value) : value)),
+  fc
+    .tuple(
+      fc.oneof(fc.constantFrom('com.whatsapp', 'com.x%26referrer%3Devil', 'a', 'com.'), urlishText),
+      fc.boolean(),
+    )
+    .map(([name, encode]) => `package=${encode ? percentEncode(name) : name}`),
+  fc
+    .tuple(fallbackTarget, fc.boolean())
+    .map(([url, encode]) => `S.browser_fallback_url=${encode ? percentEncode(url) : url}`),
+  fc.constantFrom(
+    'component=com.bank/.TransferActivity',
+    'action=android.intent.action.SEND',
+    'category=android.intent.category.BROWSABLE',
+    'launchFlags=0x10000000',
+    'S.amount=100',
+    'SEL',
+    'end',
+    '',
+    '=',
+  ),
+  urlishText,
+);
+const intentShape = fc
+  .tuple(
+    fc.mixedCase(fc.constant('intent')),
+    fc.constantFrom('://', ':', ':/', ':///'),
+    urlishText,
+    fc.option(
+      fc.tuple(
+        fc.constantFrom('#Intent;', '#intent;', '#Intent', '#', '#Intent;;', '##Intent;'),
+        fc.array(intentField, { maxLength: 6 }),
+        fc.constantFrom(';end', 'end', ';end;', '', ';END', ';end;scheme=javascript', ';end#x'),
+      ),
+      { nil: undefined },
+    ),
+  )
+  .map(([prefix, end, rest, fragment]) => {
+    const intent = fragment === undefined ? '' : fragment[0] + fragment[1].join(';') + fragment[2];
+    return `${prefix}${end}${rest}${intent}`;
+  });
+
+const knownGood = fc.constantFrom(
+  'https://qarvo.com/',
+  'https://qarvo.com/products/7?sort=price#reviews',
+  'https://qarvo.com/share?u=https%3A%2F%2Fwww.facebook.com%2Fqarvo',
+  'whatsapp://send?phone=966500000000&text=%D9%85%D8%B1%D8%AD%D8%A8%D8%A7',
+  'tel:+966500000000',
+  'mailto:info@qarvo.com?subject=hello',
+  'market://details?id=com.whatsapp',
+  'https://wa.me/966500000000',
+  'https://www.youtube.com/@qarvo',
+  'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end',
+  'intent://send?phone=966500000000#Intent;scheme=whatsapp;package=com.whatsapp;S.browser_fallback_url=https%3A%2F%2Fwa.me%2F966500000000;end',
+  'about:blank',
+  'javascript:void(0)',
+);
+type Mutation = (text: string) => string;
+const at = (text: string, index: number) => (text.length === 0 ? 0 : index % (text.length + 1));
+const mutation: fc.Arbitrary<Mutation> = fc.oneof(
+  fc.tuple(fc.nat(), fc.oneof(urlishChar, codeUnit)).map(
+    ([i, c]): Mutation =>
+      (t) =>
+        t.slice(0, at(t, i)) + c + t.slice(at(t, i)),
+  ),
+  fc.tuple(fc.nat(), fc.nat(8)).map(
+    ([i, n]): Mutation =>
+      (t) =>
+        t.slice(0, at(t, i)) + t.slice(at(t, i) + n),
+  ),
+  fc.nat().map(
+    (i): Mutation =>
+      (t) =>
+        t.slice(0, at(t, i)),
+  ),
+  fc.nat().map(
+    (i): Mutation =>
+      (t) =>
+        t.slice(0, at(t, i)).toUpperCase() + t.slice(at(t, i)),
+  ),
+  fc.nat().map(
+    (i): Mutation =>
+      (t) =>
+        t.slice(0, at(t, i)) + percentEncode(t.charAt(at(t, i)) || '%') + t.slice(at(t, i) + 1),
+  ),
+  fc.tuple(fc.nat(), fc.nat(), fc.nat()).map(
+    ([i, j, k]): Mutation =>
+      (t) =>
+        t.slice(0, at(t, k)) + t.slice(at(t, i), at(t, j)) + t.slice(at(t, k)),
+  ),
+);
+const mutatedGood = fc
+  .tuple(knownGood, fc.array(mutation, { minLength: 1, maxLength: 4 }))
+  .map(([url, changes]) => changes.reduce<string>((text, change) => change(text), url));
+
+/** 100 KB and more: a short piece repeated inside a URL of some shape. */
+const veryLong = fc
+  .tuple(
+    fc.oneof(knownGood, webShape, intentShape),
+    fc.string({ unit: fc.oneof(urlishChar, codeUnit), minLength: 1, maxLength: 4 }),
+    fc.nat(),
+    fc.constantFrom('', 't.me', 'tel:'),
+  )
+  .map(([url, piece, where, tail]) => {
+    const unit = piece || 'a';
+    const filler = unit.repeat(Math.ceil(100_000 / unit.length));
+    const i = at(url, where);
+    return url.slice(0, i) + filler + url.slice(i) + tail;
+  });
+
+const shortInput = fc.oneof(
+  { weight: 20, arbitrary: randomText },
+  { weight: 30, arbitrary: webShape },
+  { weight: 25, arbitrary: intentShape },
+  { weight: 25, arbitrary: mutatedGood },
+);
+/** About one text in 200 is 100 KB long. */
+const urlInput = fc.oneof(
+  { weight: 200, arbitrary: shortInput },
+  { weight: 1, arbitrary: veryLong },
+);
+
+// ---------------------------------------------------------------------------------------------
+// Fake library calls whose outcomes are generated
+
+type Outcome =
+  | { kind: 'resolve'; value: unknown }
+  | { kind: 'reject'; reason: unknown }
+  | { kind: 'throw'; reason: unknown };
+
+const thrown = fc.oneof(
+  fc.string({ unit: codeUnit, maxLength: 12 }).map((m) => new Error(m)),
+  fc.constantFrom<unknown>(
+    new TypeError('Could not open URL: No Activity found to handle Intent'),
+    'a bare string',
+    undefined,
+    null,
+    42,
+    Object.create(null),
+    {
+      toString() {
+        throw new Error('unprintable');
+      },
+    },
+  ),
+);
+const outcome: fc.Arbitrary<Outcome> = fc.oneof(
+  fc
+    .constantFrom<unknown>(undefined, { type: 'opened' }, { type: 'cancel' }, false)
+    .map((value) => ({
+      kind: 'resolve' as const,
+      value,
+    })),
+  thrown.map((reason) => ({ kind: 'reject' as const, reason })),
+  thrown.map((reason) => ({ kind: 'throw' as const, reason })),
+);
+
+/** A rejected promise that remembers whether anyone took it up. */
+class WatchedPromise<T> extends Promise<T> {
+  static override get [Symbol.species]() {
+    return Promise;
+  }
+  handled = false;
+  override then<A = T, B = never>(
+    onFulfilled?: ((value: T) => A | PromiseLike<A>) | null,
+    onRejected?: ((reason: unknown) => B | PromiseLike<B>) | null,
+  ): Promise<A | B> {
+    this.handled = true;
+    return super.then(onFulfilled, onRejected);
+  }
+}
+
+interface SystemCall {
+  call: keyof LinkLauncherDeps;
+  url: string;
+  opened: boolean;
+}
+
+function fakeSystem(outcomes: Outcome[], otherwise: Outcome) {
+  const calls: SystemCall[] = [];
+  const rejections: WatchedPromise<never>[] = [];
+  const next = (call: keyof LinkLauncherDeps, url: string): Promise<never> => {
+    const result = outcomes[calls.length] ?? otherwise;
+    calls.push({ call, url, opened: result.kind === 'resolve' });
+    if (result.kind === 'throw') throw result.reason;
+    if (result.kind === 'resolve') return Promise.resolve(result.value as never);
+    const rejection = new WatchedPromise<never>((_resolve, reject) => reject(result.reason));
+    rejections.push(rejection);
+    return rejection;
+  };
+  const deps: LinkLauncherDeps = {
+    openUrl: (url) => next('openUrl', url),
+    openBrowserTab: (url) => next('openBrowserTab', url),
+    showWebViewPage: (url) => next('showWebViewPage', url),
+  };
+  return { deps, calls, rejections };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Properties
+
+const detected = 'HomeScreen: External link detected: ';
+const refusedSchemes = [
+  'about',
+  'blob',
+  'content',
+  'data',
+  'file',
+  'filesystem',
+  'intent',
+  'javascript',
+  'vbscript',
+];
+
+function schemeOf(url: string): string | undefined {
+  return /^([^:/?#]*):/.exec(url)?.[1];
+}
+
+/** A controller answering navigations as the home screen wires it. */
+function homeController(console: FakeConsole, launch: (url: string) => Promise<void>) {
+  const controller = new WebViewController();
+  void controller.setNavigationDelegate({
+    onNavigationRequest: (url) => decideNavigation(url, { console, launchExternalLink: launch }),
+    onPageStarted: () => {},
+    onPageFinished: () => {},
+    onWebResourceError: () => {},
+  });
+  return controller;
+}
+
+/**
+ * Sends `url` through the rule and the real launcher over fake system calls, checks how the
+ * launch ended, and names the ending.
+ */
+async function checkLaunch(url: string, outcomes: Outcome[], otherwise: Outcome): Promise<string> {
+  const console = new FakeConsole();
+  const system = fakeSystem(outcomes, otherwise);
+  const linkLauncher = createLinkLauncher(system.deps);
+  const launches: Promise<void>[] = [];
+  const controller = homeController(console, (link) => {
+    const launch = launchExternalLink(link, { console, linkLauncher });
+    launches.push(launch);
+    return launch;
+  });
+
+  const allowed = controller.reportNavigationRequest(url);
+  for (const launch of launches) await expect(launch).resolves.toBeUndefined();
+
+  if (allowed) {
+    expect([console.lines, system.calls, launches.length]).toEqual([[], [], 0]);
+    return 'allowed';
+  }
+  expect(launches).toHaveLength(1);
+  const [first, ...after] = console.lines;
+  expect(first).toBe(detected + url);
+  const ending = after
+    .map((line) =>
+      line.startsWith('HomeScreen: Error launching external link: ')
+        ? 'error'
+        : line.startsWith('HomeScreen: All launch methods failed: ')
+          ? 'all failed'
+          : line,
+    )
+    .join(', ');
+  // The real launcher answers true or fails, so "could not launch" never shows here.
+  expect(['', 'error', 'error, all failed']).toContain(ending);
+
+  // Something opened exactly when the launch did not end in failure, and then nothing else.
+  const opened = system.calls.filter((call) => call.opened);
+  expect(opened).toHaveLength(ending === 'error, all failed' ? 0 : 1);
+  if (opened.length === 1) expect(system.calls.at(-1)).toBe(opened[0]);
+  for (const { call, url: target } of system.calls) {
+    const targetScheme = schemeOf(target)?.toLowerCase();
+    if (call === 'openUrl') expect(targetScheme).not.toBe('intent');
+    else expect(['http', 'https']).toContain(targetScheme);
+  }
+  for (const rejection of system.rejections) expect(rejection.handled).toBe(true);
+  return ending;
+}
+
+describe('bad input at scale', () => {
+  test('the navigation rule answers a boolean at once and logs each external link once', () => {
+    fc.assert(
+      fc.property(urlInput, (url) => {
+        const console = new FakeConsole();
+        const launched: string[] = [];
+        const controller = homeController(console, (link) => {
+          launched.push(link);
+          // Never settles: the answer must not wait for the launch.
+          return new Promise<void>(() => {});
+        });
+
+        const allowed: unknown = controller.reportNavigationRequest(url);
+
+        expect(typeof allowed).toBe('boolean');
+        if (allowed) {
+          expect(console.lines).toEqual([]);
+          expect(launched).toEqual([]);
+        } else {
+          expect(console.lines).toEqual([detected + url]);
+          expect(launched).toEqual([url]);
+        }
+      }),
+      announce('navigation rule', 20_000),
+    );
+  }, 30_000);
+
+  test('a social domain anywhere in any text is handed out', () => {
+    fc.assert(
+      fc.property(urlInput, socialHost, fc.nat(), (url, social, where) => {
+        const i = at(url, where);
+        const controller = homeController(new FakeConsole(), () => new Promise<void>(() => {}));
+        expect(controller.reportNavigationRequest(url.slice(0, i) + social + url.slice(i))).toBe(
+          false,
+        );
+      }),
+      announce('social domain anywhere', 2_000),
+    );
+  });
+
+  test('every launch the rule starts ends in one of its log lines, or opens silently', async () => {
+    const endings = new Set<string>();
+    const launchProperty = (input: fc.Arbitrary<string>) =>
+      fc.asyncProperty(
+        input,
+        fc.array(outcome, { maxLength: 6 }),
+        outcome,
+        async (url, outcomes, otherwise) => {
+          endings.add(await checkLaunch(url, outcomes, otherwise));
+        },
+      );
+    await fc.assert(launchProperty(shortInput), announce('launch chain', 10_000));
+    // Parsing 100 KB takes the URL parser a tenth of a second, so only a few of these.
+    await fc.assert(launchProperty(veryLong), announce('launch chain, 100 KB links', 8));
+    // Guards against generators that never reach a path.
+    expect([...endings].sort()).toEqual(['', 'allowed', 'error', 'error, all failed']);
+  }, 30_000);
+
+  test('the intent translation never yields a refused scheme and fails only on malformed links', () => {
+    const intentInput = fc.oneof(
+      { weight: 6, arbitrary: intentShape },
+      { weight: 2, arbitrary: shortInput },
+      // The launcher translates the parsed form of the link.
+      {
+        weight: 3,
+        arbitrary: intentShape.map((text) => (URL.canParse(text) ? new URL(text).href : text)),
+      },
+    );
+    fc.assert(
+      fc.property(intentInput, (text) => {
+        let attempts: string[];
+        try {
+          attempts = intentLaunchAttempts(text);
+        } catch (error) {
+          expect(error).toBeInstanceOf(FormatError);
+          return;
+        }
+        for (const attempt of attempts) {
+          const attemptScheme = schemeOf(attempt);
+          expect(attemptScheme).toMatch(/^[a-z][a-z0-9+.-]*$/);
+          expect(refusedSchemes).not.toContain(attemptScheme);
+          if (URL.canParse(attempt)) {
+            expect(refusedSchemes).not.toContain(new URL(attempt).protocol.slice(0, -1));
+          }
+        }
+      }),
+      announce('intent translation', 10_000),
+    );
+  }, 30_000);
+});
