@@ -276,6 +276,21 @@ function checkFont({ fontFamily, fontFiles, mainApplication }) {
   return problems;
 }
 
+function checkIconFont({ iconFontFamily, fontFiles, mainApplication }) {
+  const problems = [];
+  const font = children(iconFontFamily?.['font-family'], 'font')[0];
+  const file = attr(font, 'app:font')?.replace('@font/', '');
+  if (!file || !fontFiles.includes(`${file}.ttf`)) problems.push('no MaterialIcons font file');
+  if (
+    !/addCustomFont\(this,\s*"MaterialIcons",\s*R\.font\.xml_material_icons\)/.test(
+      mainApplication ?? '',
+    )
+  ) {
+    problems.push('MainApplication does not register the MaterialIcons family');
+  }
+  return problems;
+}
+
 export const points = [
   ['permissions requested', checkRequested],
   ['permissions removed', checkRemoved],
@@ -289,6 +304,7 @@ export const points = [
   ['launcher icons', checkIcons],
   ['version', checkVersion],
   ['Cairo font', checkFont],
+  ['icon font', checkIconFont],
 ];
 
 /** Returns one entry per point: its name and its problems. */

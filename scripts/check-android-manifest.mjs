@@ -146,6 +146,7 @@ async function readProject(project) {
     },
     mipmaps,
     fontFamily: await readXml(join(res, 'font', 'xml_cairo.xml')),
+    iconFontFamily: await readXml(join(res, 'font', 'xml_material_icons.xml')),
     fontFiles: listDir(join(res, 'font')),
     mainApplication: mainApplication && readText(join(sources, mainApplication)),
     buildGradle: readText(join(app, 'build.gradle')),
