@@ -237,19 +237,21 @@ const mutatedGood = fc
   .map(([url, changes]) => changes.reduce<string>((text, change) => change(text), url));
 
 /** 100 KB and more: a short piece repeated inside a URL of some shape. */
-const veryLong = fc
-  .tuple(
-    fc.oneof(knownGood, webShape, intentShape),
-    fc.string({ unit: fc.oneof(urlishChar, codeUnit), minLength: 1, maxLength: 4 }),
-    fc.nat(),
-    fc.constantFrom('', 't.me', 'tel:'),
-  )
-  .map(([url, piece, where, tail]) => {
-    const unit = piece || 'a';
-    const filler = unit.repeat(Math.ceil(100_000 / unit.length));
-    const i = at(url, where);
-    return url.slice(0, i) + filler + url.slice(i) + tail;
-  });
+const longVersionOf = (base: fc.Arbitrary<string>) =>
+  fc
+    .tuple(
+      base,
+      fc.string({ unit: fc.oneof(urlishChar, codeUnit), minLength: 1, maxLength: 4 }),
+      fc.nat(),
+      fc.constantFrom('', 't.me', 'tel:'),
+    )
+    .map(([url, piece, where, tail]) => {
+      const unit = piece || 'a';
+      const filler = unit.repeat(Math.ceil(100_000 / unit.length));
+      const i = at(url, where);
+      return url.slice(0, i) + filler + url.slice(i) + tail;
+    });
+const veryLong = longVersionOf(fc.oneof(knownGood, webShape, intentShape));
 
 const shortInput = fc.oneof(
   { weight: 20, arbitrary: randomText },
@@ -423,8 +425,13 @@ async function checkLaunch(url: string, outcomes: Outcome[], otherwise: Outcome)
 
 describe('bad input at scale', () => {
   test('the navigation rule answers a boolean at once and logs each external link once', () => {
+    // The library's request may carry no text at all; the controller takes whatever comes.
+    const requested = fc.oneof(
+      { weight: 50, arbitrary: urlInput },
+      { weight: 1, arbitrary: fc.anything({ withNullPrototype: true, withBigInt: true }) },
+    );
     fc.assert(
-      fc.property(urlInput, (url) => {
+      fc.property(requested, (url) => {
         const console = new FakeConsole();
         const launched: string[] = [];
         const controller = homeController(console, (link) => {
@@ -440,8 +447,9 @@ describe('bad input at scale', () => {
           expect(console.lines).toEqual([]);
           expect(launched).toEqual([]);
         } else {
-          expect(console.lines).toEqual([detected + url]);
-          expect(launched).toEqual([url]);
+          expect(launched).toHaveLength(1);
+          expect(console.lines).toEqual([detected + launched[0]]);
+          if (typeof url === 'string') expect(launched).toEqual([url]);
         }
       }),
       announce('navigation rule', 20_000),
@@ -489,8 +497,8 @@ describe('bad input at scale', () => {
         arbitrary: intentShape.map((text) => (URL.canParse(text) ? new URL(text).href : text)),
       },
     );
-    fc.assert(
-      fc.property(intentInput, (text) => {
+    const intentProperty = (input: fc.Arbitrary<string>) =>
+      fc.property(input, (text) => {
         let attempts: string[];
         try {
           attempts = intentLaunchAttempts(text);
@@ -506,8 +514,11 @@ describe('bad input at scale', () => {
             expect(refusedSchemes).not.toContain(new URL(attempt).protocol.slice(0, -1));
           }
         }
-      }),
-      announce('intent translation', 10_000),
+      });
+    fc.assert(intentProperty(intentInput), announce('intent translation', 10_000));
+    fc.assert(
+      intentProperty(longVersionOf(intentShape)),
+      announce('intent translation, 100 KB links', 4),
     );
   }, 30_000);
 });
