@@ -86,6 +86,16 @@ describe('intentLaunchAttempts', () => {
       ['foo://host/page#part'],
     ],
     ['fields after the end are ignored', 'intent://x#Intent;end;scheme=foo', []],
+    [
+      'a fallback that is an intent link itself: its fragment is the one read, and javascript refused',
+      'intent://#Intent;S.browser_fallback_url=intent://x#Intent;scheme=javascript;end;end',
+      [],
+    ],
+    [
+      'an encoded intent link as the fallback is refused',
+      'intent://x#Intent;S.browser_fallback_url=intent%3A%2F%2Fx%23Intent%3Bscheme%3Djavascript%3Bend;end',
+      [],
+    ],
   ])('%s', (_name, link, attempts) => {
     expect(intentLaunchAttempts(link)).toEqual(attempts);
   });

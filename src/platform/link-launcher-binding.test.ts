@@ -118,4 +118,33 @@ describe('createLinkLauncher', () => {
       'HomeScreen: All launch methods failed: ArgumentError: inAppBrowserView opens only http and https links, not whatsapp://send?text=hello',
     ]);
   });
+
+  test.each<[name: string, openUrl: LinkLauncherDeps['openUrl'], shown: string]>([
+    [
+      'throws instead of rejecting',
+      () => {
+        throw new TypeError('boom');
+      },
+      'TypeError: boom',
+    ],
+    [
+      'rejects with no error at all',
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- what a native module may do
+      () => Promise.reject(undefined),
+      'undefined',
+    ],
+  ])('a system open that %s still ends in the launch log lines', async (_name, openUrl, shown) => {
+    const { deps } = fakeSystem();
+    const console = new FakeConsole();
+    await expect(
+      launchExternalLink('whatsapp://send?text=hello', {
+        console,
+        linkLauncher: createLinkLauncher({ ...deps, openUrl }),
+      }),
+    ).resolves.toBeUndefined();
+    expect(console.lines).toEqual([
+      `HomeScreen: Error launching external link: ${shown}`,
+      'HomeScreen: All launch methods failed: ArgumentError: inAppBrowserView opens only http and https links, not whatsapp://send?text=hello',
+    ]);
+  });
 });
