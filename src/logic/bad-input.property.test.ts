@@ -330,6 +330,9 @@ function fakeSystem(outcomes: Outcome[], otherwise: Outcome) {
     if (result.kind === 'throw') throw result.reason;
     if (result.kind === 'resolve') return Promise.resolve(result.value as never);
     const rejection = new WatchedPromise<never>((_resolve, reject) => reject(result.reason));
+    // Kept quiet for Node, which would end the whole run on a rejection nobody handles: the check
+    // after the case names the input instead. The base class's then does not count as handling.
+    void Promise.prototype.then.call(rejection, undefined, () => {});
     rejections.push(rejection);
     return rejection;
   };
