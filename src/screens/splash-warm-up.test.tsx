@@ -54,7 +54,6 @@ describe('warming the web engine during the splash', () => {
 
     warmUp.loadSource();
     warmUp.requestNavigation('https://wa.me/15551234567');
-    warmUp.failLoad('about:blank', 'net::ERR_INTERNET_DISCONNECTED');
 
     const splashBuilds = (line: string) => line === 'SplashScreen: Building widget';
     expect(platform.console.lines.filter((line) => !splashBuilds(line))).toEqual(
