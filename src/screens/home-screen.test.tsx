@@ -91,6 +91,8 @@ describe('creation', () => {
     ['webviewDebuggingEnabled', true],
     // No JavaScript bridge: pages cannot post messages to the app.
     ['onMessage', undefined],
+    // Without credentials the library leaves HTTP authentication requests cancelled.
+    ['basicAuthCredential', undefined],
   ])('gives the web view %s = %j', async (prop, value) => {
     const { webView } = await openHome();
     expect((webView.props as Record<string, unknown>)[prop]).toEqual(value);
