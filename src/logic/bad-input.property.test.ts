@@ -348,6 +348,7 @@ function fakeSystem(outcomes: Outcome[], otherwise: Outcome) {
 // Properties
 
 const detected = 'HomeScreen: External link detected: ';
+// Written out here rather than imported, so a scheme dropped from the translation's list is caught.
 const refusedSchemes = [
   'about',
   'blob',

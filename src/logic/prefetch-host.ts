@@ -11,6 +11,6 @@ export function prefetchHost(resolver: HostResolver, url: string): void {
     if (hostname === '') return;
     resolver.lookup(hostname).catch(() => {});
   } catch {
-    // A URL without a host, or a resolver that throws at once: nothing to warm.
+    // A URL that does not parse, or a resolver that throws at once: nothing to warm.
   }
 }

@@ -6,6 +6,8 @@ import {
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -101,25 +103,47 @@ function OfflineLayout({
         {texts.title}
       </AppText>
       <AppText style={styles.message}>{texts.message}</AppText>
-      <Pressable
-        style={({ pressed }) => [styles.button, styles.retry, pressed && styles.pressed]}
-        accessibilityRole="button"
-        accessibilityLabel={texts.retry}
-        accessibilityHint={texts.retryHint}
+      <ScreenButton
+        label={texts.retry}
+        hint={texts.retryHint}
+        fill={styles.retry}
+        labelColor={styles.retryText}
         onPress={onRetry}
-      >
-        <AppText style={[styles.buttonText, styles.retryText]}>{texts.retry}</AppText>
-      </Pressable>
-      <Pressable
-        style={({ pressed }) => [styles.button, styles.exit, pressed && styles.pressed]}
-        accessibilityRole="button"
-        accessibilityLabel={texts.exit}
-        accessibilityHint={texts.exitHint}
+      />
+      <ScreenButton
+        label={texts.exit}
+        hint={texts.exitHint}
+        fill={styles.exit}
+        labelColor={styles.exitText}
         onPress={onExit}
-      >
-        <AppText style={[styles.buttonText, styles.exitText]}>{texts.exit}</AppText>
-      </Pressable>
+      />
     </ScrollView>
+  );
+}
+
+function ScreenButton({
+  label,
+  hint,
+  fill,
+  labelColor,
+  onPress,
+}: {
+  label: string;
+  hint: string;
+  fill: ViewStyle;
+  labelColor: TextStyle;
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.button, fill, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      onPress={onPress}
+    >
+      <AppText style={[styles.buttonText, labelColor]}>{label}</AppText>
+    </Pressable>
   );
 }
 
