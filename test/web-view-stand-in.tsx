@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { forwardRef, useEffect, useImperativeHandle, type ForwardedRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, type ForwardedRef } from 'react';
 import { View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 import { defaultOriginWhitelist, useWebViewLogic } from 'react-native-webview/lib/WebViewShared';
@@ -44,6 +44,8 @@ export class WebViewStandIn {
   live = 0;
   renders = 0;
   goBackCalls = 0;
+  /** URLs the app sent through the native view's loadUrl, in order. */
+  readonly loadCommands: string[] = [];
   /** The props of the last render. */
   props: WebViewProps | undefined;
   /** Answers the library gave the native side, in order: true lets the load go on. */
@@ -178,7 +180,34 @@ export class WebViewStandIn {
     this.goBackCalls += 1;
     if (this.index <= 0) return;
     this.index -= 1;
-    const url = this.history[this.index] ?? '';
+    this.loadedFromApp(this.history[this.index] ?? '');
+  }
+
+  /**
+   * The native loadUrl: loads whatever was shown before, and asks no rule. Like Chromium, a load
+   * of the URL shown now replaces its entry instead of adding one.
+   */
+  private loadUrl(url: string): void {
+    this.loadCommands.push(url);
+    if (url !== this.currentUrl) {
+      this.history = [...this.history.slice(0, this.index + 1), url];
+      this.index += 1;
+    }
+    this.loadedFromApp(url);
+  }
+
+  /**
+   * A `source` changed on a mounted view. React sends a prop only when its value changed, and the
+   * library's Android side (RNCWebViewManagerImpl.loadSource) skips a URL equal to the page shown.
+   */
+  private sourceChanged(url: string | undefined): void {
+    if (url === undefined || url === this.currentUrl) return;
+    this.history = [...this.history.slice(0, this.index + 1), url];
+    this.index += 1;
+    this.loadedFromApp(url);
+  }
+
+  private loadedFromApp(url: string): void {
     // Called from the app's own code, which the test already wraps in act().
     this.need().onLoadingStart(nativeEvent({ ...this.state(url), loading: true }));
     this.need().onLoadingFinish(nativeEvent(this.state(url)));
@@ -219,6 +248,8 @@ export class WebViewStandIn {
     // A fresh native view starts with an empty history.
     this.history = [];
     this.index = -1;
+    // Events still on their way from a removed view can come after this; the last view's
+    // handlers stay reachable for them.
     return () => {
       this.live -= 1;
     };
@@ -230,8 +261,14 @@ export class WebViewStandIn {
   }
 
   /** @internal */
+  sourceProp(url: string | undefined, first: boolean): void {
+    // A fresh view's first source waits for loadSource(), so tests see the first frame.
+    if (!first) this.sourceChanged(url);
+  }
+
+  /** @internal */
   handle(): NativeWebViewHandle {
-    return { goBack: () => this.goBack() };
+    return { goBack: () => this.goBack(), loadUrl: (url) => this.loadUrl(url) };
   }
 }
 
@@ -265,6 +302,12 @@ function StandInView({
   standIn.attachLogic(logic, props);
   useImperativeHandle(forwardedRef, () => standIn.handle(), [standIn]);
   useEffect(() => standIn.mounted(), [standIn]);
+  const source = props.source && 'uri' in props.source ? props.source.uri : undefined;
+  const firstSource = useRef(true);
+  useEffect(() => {
+    standIn.sourceProp(source, firstSource.current);
+    firstSource.current = false;
+  }, [standIn, source]);
   return <View testID="native-web-view" />;
 }
 

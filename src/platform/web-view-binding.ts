@@ -4,7 +4,9 @@ import { createElement } from 'react';
 import type { WebViewPlatform, WebViewWidgetProps } from './web-view';
 import { WebViewController } from './web-view-controller';
 import { createWarmUpWebView, NoWarmUp } from './web-view-warm-up';
-import { createWebViewWidget } from './web-view-widget';
+import { createLoadableWebView, createWebViewWidget } from './web-view-widget';
+
+type NativeComponent = typeof import('react-native-webview/lib/RNCWebViewNativeComponent');
 
 /** Throws when the native parts are missing, so registration can report it. */
 export function createWebViewPlatform(): WebViewPlatform {
@@ -13,10 +15,17 @@ export function createWebViewPlatform(): WebViewPlatform {
   // Loaded here rather than at import time: its module looks the TurboModule up as it loads.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { WebView } = require('react-native-webview') as typeof import('react-native-webview');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const native = require('react-native-webview/lib/RNCWebViewNativeComponent') as NativeComponent;
+  const LoadableWebView = createLoadableWebView({
+    WebView,
+    RNCWebView: native.default,
+    Commands: native.Commands,
+  });
   return {
     createController: () => new WebViewController(),
-    Widget: createWebViewWidget(WebView),
-    WarmUp: createWarmUpWebView(WebView),
+    Widget: createWebViewWidget(LoadableWebView),
+    WarmUp: createWarmUpWebView(LoadableWebView),
   };
 }
 

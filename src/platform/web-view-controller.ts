@@ -3,6 +3,7 @@ import type {
   RenderProcessGoneReport,
   WebViewHost,
   WebViewSettings,
+  WebViewSnapshot,
 } from './web-view';
 
 /** What the app asks of the page; JavaScript stays off until the app turns it on. */
@@ -34,15 +35,17 @@ export function asText(value: unknown): string {
 }
 
 /**
- * The app's handle on its web view: it holds the settings, the callbacks and the URL to load, and
- * forwards to whichever widget shows it. A widget reports the page's events through the `report*`
- * methods; the app never calls those.
+ * The app's handle on its web view: it holds the settings, the callbacks and the web view to show,
+ * and forwards loads to whichever widget shows it. A widget reads what to show with
+ * `subscribe`/`getSnapshot` (React's useSyncExternalStore) and reports the page's events through
+ * the `report*` methods; the app never calls those.
  */
 export class WebViewController {
-  private _settings: WebViewSettings = { ...kWebViewSettings };
+  private _snapshot: WebViewSnapshot = { settings: { ...kWebViewSettings }, view: undefined };
+  private readonly _listeners = new Set<() => void>();
+  private _lastViewKey = 0;
   private _delegate: NavigationDelegate | undefined;
   private _startUrl: string | undefined;
-  private _urlToLoad: string | undefined;
   private _host: WebViewHost | undefined;
   private _canGoBack = false;
   private _reloadsInARow = 0;
@@ -51,8 +54,8 @@ export class WebViewController {
   // The app's side.
 
   setJavaScriptMode(mode: JavaScriptMode): Promise<void> {
-    this._settings = { ...this._settings, javaScriptEnabled: mode === 'unrestricted' };
-    this._host?.settingsChanged();
+    const settings = { ...this._snapshot.settings, javaScriptEnabled: mode === 'unrestricted' };
+    this._update({ ...this._snapshot, settings });
     return Promise.resolve();
   }
 
@@ -64,8 +67,7 @@ export class WebViewController {
   /** Loads `url` with a plain GET; the first URL loaded is the one a replaced web view starts from. */
   loadRequest(url: string): Promise<void> {
     this._startUrl ??= url;
-    this._urlToLoad = url;
-    this._host?.loadUrl(url);
+    this._load(url);
     return Promise.resolve();
   }
 
@@ -85,13 +87,16 @@ export class WebViewController {
 
   // The widget's side.
 
-  get settings(): Readonly<WebViewSettings> {
-    return this._settings;
-  }
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
 
-  /** The URL a freshly shown web view loads. */
+  readonly getSnapshot = (): WebViewSnapshot => this._snapshot;
+
+  /** The URL the web view shown now started on. */
   get urlToLoad(): string | undefined {
-    return this._urlToLoad;
+    return this._snapshot.view?.url;
   }
 
   /** A widget shows this controller from now until the returned function is called. */
@@ -110,10 +115,7 @@ export class WebViewController {
   /** A page asked for a new window; an allowed target opens in this web view instead. */
   reportWindowRequest(url: unknown): void {
     const target = asText(url);
-    if (this._allows(target)) {
-      this._urlToLoad = target;
-      this._host?.loadUrl(target);
-    }
+    if (this._allows(target)) this._load(target);
   }
 
   reportPageStarted(url: unknown): void {
@@ -134,27 +136,41 @@ export class WebViewController {
   }
 
   /**
-   * The page process is gone and its web view is dead. Answers the URL a fresh web view should
-   * load, or undefined when it died too often in a row without a page finishing in between.
+   * The page process is gone and its web view is dead, so the view goes: a fresh one takes its
+   * place on the start page, or none when the process died too often in a row without a page
+   * finishing in between.
    */
-  reportRenderProcessGone(url: unknown, didCrash: unknown): string | undefined {
-    const reloadUrl =
-      this._reloadsInARow < kMaxReloadsInARow ? (this._startUrl ?? this._urlToLoad) : undefined;
-    if (reloadUrl !== undefined) {
-      this._reloadsInARow += 1;
-      this._urlToLoad = reloadUrl;
-      this._canGoBack = false;
-    }
+  reportRenderProcessGone(url: unknown, didCrash: unknown): void {
+    const reloadUrl = this._reloadsInARow < kMaxReloadsInARow ? this._startUrl : undefined;
+    if (reloadUrl !== undefined) this._reloadsInARow += 1;
+    this._showFreshView(reloadUrl);
     this._onRenderProcessGone?.({
       url: url === undefined || url === null ? undefined : asText(url),
       didCrash: didCrash === true,
       reloadUrl,
     });
-    return reloadUrl;
   }
 
   private _allows(url: string): boolean {
     // Without a delegate there is no rule yet, and nothing but the first load should happen.
     return this._delegate?.onNavigationRequest(url) === 'allow';
+  }
+
+  /** Every load takes this one way: into the web view shown now, or else as a fresh one's start. */
+  private _load(url: string): void {
+    if (this._host && this._snapshot.view) this._host.loadUrl(url);
+    else this._showFreshView(url);
+  }
+
+  private _showFreshView(url: string | undefined): void {
+    this._canGoBack = false;
+    this._lastViewKey += 1;
+    const view = url === undefined ? undefined : { key: this._lastViewKey, url };
+    this._update({ ...this._snapshot, view });
+  }
+
+  private _update(snapshot: WebViewSnapshot): void {
+    this._snapshot = snapshot;
+    this._listeners.forEach((listener) => listener());
   }
 }

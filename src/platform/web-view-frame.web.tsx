@@ -1,4 +1,4 @@
-import { createElement, memo, useEffect, useRef, useState } from 'react';
+import { createElement, memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebViewWidgetProps } from './web-view';
@@ -224,7 +224,7 @@ class FrameNavigator {
  */
 function FrameWebView({ controller, style, testID }: WebViewWidgetProps): React.JSX.Element {
   const [navigator] = useState(() => new FrameNavigator(controller));
-  const [settings, setSettings] = useState(controller.settings);
+  const { settings } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
 
   useEffect(() => {
@@ -232,7 +232,6 @@ function FrameWebView({ controller, style, testID }: WebViewWidgetProps): React.
     const detach = controller.attach({
       loadUrl: (url) => navigator.loadUrl(url),
       goBack: () => navigator.goBack(),
-      settingsChanged: () => setSettings(controller.settings),
     });
     // Catch up with a URL the controller was given before the frame was there.
     const first = controller.urlToLoad;

@@ -1,7 +1,20 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RefAttributes } from 'react';
+import type { Ref, RefAttributes, RefObject } from 'react';
+import type { HostComponent } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
+import type {
+  NativeCommands,
+  NativeProps,
+} from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
@@ -11,12 +24,14 @@ import type {
   WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import type { WebViewSettings, WebViewWidgetProps } from './web-view';
+import type { WebViewWidgetProps } from './web-view';
 import { kLockedDownWebViewProps } from './web-view-lockdown';
 
-/** The part of react-native-webview's instance that the widget uses. */
+/** What the widget asks of the native web view it renders. */
 export interface NativeWebViewHandle {
   goBack(): void;
+  /** Loads `url` whatever the view loaded before, without asking the navigation rule. */
+  loadUrl(url: string): void;
 }
 
 export type NativeWebViewComponent = React.ComponentType<
@@ -27,51 +42,101 @@ export type NativeWebViewComponent = React.ComponentType<
 // Linking.canOpenURL, which is false on Android 11+ without <queries>, so whatsapp: and tel: vanish.
 const kEveryOrigin = ['*'];
 
-interface ShownPage {
-  /** A new key replaces the native web view by a fresh one. */
-  key: number;
-  source: { uri: string } | undefined;
-  settings: Readonly<WebViewSettings>;
+// The toasts of a download, which the library hands to Android's DownloadManager; its own are English.
+const kDownloadingMessage = 'جارٍ التنزيل…';
+const kLackPermissionToDownloadMessage =
+  'تعذّر تنزيل الملف: لا يملك التطبيق إذن الحفظ في ذاكرة الجهاز.';
+
+type RNCWebViewComponent = HostComponent<NativeProps>;
+type RNCWebViewInstance = React.ComponentRef<RNCWebViewComponent>;
+
+/** The parts of react-native-webview that the loadable web view is made of. */
+export interface WebViewLibrary {
+  WebView: React.ComponentType<WebViewProps & RefAttributes<{ goBack(): void }>>;
+  /** The native view the library's wrapper renders, and that view's commands. */
+  RNCWebView: RNCWebViewComponent;
+  Commands: Pick<NativeCommands, 'loadUrl'>;
 }
 
-function sourceFor(url: string | undefined): ShownPage['source'] {
-  return url === undefined ? undefined : { uri: url };
+/**
+ * The library's web view with a `loadUrl` of its own. The library has a native loadUrl command but
+ * does not offer it on its ref, and its `source` prop loads nothing when the URL equals the last
+ * source or the page shown. The native view it renders is swapped (`nativeConfig.component`, the
+ * library's own hook for that) for one that also hands its instance to us, to send the command to.
+ */
+export function createLoadableWebView({
+  WebView,
+  RNCWebView,
+  Commands,
+}: WebViewLibrary): NativeWebViewComponent {
+  function SharedRefRNCWebView({
+    instanceRef,
+    ref,
+    ...props
+  }: NativeProps & {
+    instanceRef: RefObject<RNCWebViewInstance | null>;
+    ref?: Ref<RNCWebViewInstance>;
+  }): React.JSX.Element {
+    const setRefs = useCallback(
+      (instance: RNCWebViewInstance | null) => {
+        instanceRef.current = instance;
+        if (typeof ref === 'function') ref(instance);
+        else if (ref) ref.current = instance;
+      },
+      [instanceRef, ref],
+    );
+    return <RNCWebView {...props} ref={setRefs} />;
+  }
+
+  return function LoadableWebView({
+    ref,
+    ...props
+  }: WebViewProps & RefAttributes<NativeWebViewHandle>): React.JSX.Element {
+    const webViewRef = useRef<{ goBack(): void }>(null);
+    const instanceRef = useRef<RNCWebViewInstance>(null);
+    const nativeConfig = useMemo(
+      () => ({
+        component: SharedRefRNCWebView as unknown as RNCWebViewComponent,
+        props: { instanceRef },
+      }),
+      [],
+    );
+    useImperativeHandle(
+      ref,
+      () => ({
+        goBack: () => webViewRef.current?.goBack(),
+        loadUrl: (url) => {
+          if (instanceRef.current) Commands.loadUrl(instanceRef.current, url);
+        },
+      }),
+      [],
+    );
+    return <WebView {...props} ref={webViewRef} nativeConfig={nativeConfig} />;
+  };
 }
 
 /**
  * Builds the widget on top of a react-native-webview component. The widget renders the native
- * view only when the controller changes what it shows (a URL to load, the settings, a replaced
- * page process), never for the page's own events, so those do not re-render or remount it.
+ * view only when the controller changes what it shows (the settings, a fresh or removed view),
+ * never for loads or the page's own events, so those do not re-render or remount it.
  */
 export function createWebViewWidget(
   NativeWebView: NativeWebViewComponent,
 ): React.ComponentType<WebViewWidgetProps> {
   function WebViewWidget({ controller, style, testID }: WebViewWidgetProps): React.JSX.Element {
     const webViewRef = useRef<NativeWebViewHandle>(null);
-    const [page, setPage] = useState<ShownPage>(() => ({
-      key: 0,
-      source: sourceFor(controller.urlToLoad),
-      settings: controller.settings,
-    }));
+    const { settings, view } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+    // A view keeps the source it started on; every later load goes through its loadUrl.
+    const source = useMemo(() => view && { uri: view.url }, [view]);
 
-    useEffect(() => {
-      const showUrl = (url: string | undefined) =>
-        setPage((shown) =>
-          shown.source?.uri === url ? shown : { ...shown, source: sourceFor(url) },
-        );
-      const detach = controller.attach({
-        loadUrl: showUrl,
-        goBack: () => webViewRef.current?.goBack(),
-        settingsChanged: () => setPage((shown) => ({ ...shown, settings: controller.settings })),
-      });
-      // Catch up with whatever the controller was told between the first render and now.
-      setPage((shown) =>
-        shown.source?.uri === controller.urlToLoad && shown.settings === controller.settings
-          ? shown
-          : { ...shown, source: sourceFor(controller.urlToLoad), settings: controller.settings },
-      );
-      return detach;
-    }, [controller]);
+    useEffect(
+      () =>
+        controller.attach({
+          loadUrl: (url) => webViewRef.current?.loadUrl(url),
+          goBack: () => webViewRef.current?.goBack(),
+        }),
+      [controller],
+    );
 
     // The library's wrapper answers the native side right after this returns, so it must stay
     // synchronous: a late answer counts as allow (react-native-webview issue #3999).
@@ -119,42 +184,42 @@ export function createWebViewWidget(
     const onRenderProcessGone = useCallback(
       (event: WebViewRenderProcessGoneEvent) => {
         const detail = event.nativeEvent as { didCrash?: unknown; url?: unknown };
-        const reloadUrl = controller.reportRenderProcessGone(detail.url, detail.didCrash);
-        if (reloadUrl !== undefined) {
-          setPage((shown) => ({ ...shown, key: shown.key + 1, source: sourceFor(reloadUrl) }));
-        }
+        controller.reportRenderProcessGone(detail.url, detail.didCrash);
       },
       [controller],
     );
 
-    const { settings } = page;
     return (
       <View style={[styles.frame, style]} testID={testID}>
-        <NativeWebView
-          {...kLockedDownWebViewProps}
-          key={page.key}
-          ref={webViewRef}
-          style={styles.webView}
-          source={page.source}
-          originWhitelist={kEveryOrigin}
-          javaScriptEnabled={settings.javaScriptEnabled}
-          domStorageEnabled={settings.domStorageEnabled}
-          javaScriptCanOpenWindowsAutomatically={settings.javaScriptCanOpenWindowsAutomatically}
-          setSupportMultipleWindows={settings.supportMultipleWindows}
-          // The library sets overview mode and wide viewport together; the wide viewport decides.
-          scalesPageToFit={settings.useWideViewPort}
-          setBuiltInZoomControls={settings.builtInZoomControls}
-          setDisplayZoomControls={settings.displayZoomControls}
-          allowsFullscreenVideo={settings.allowsFullscreenVideo}
-          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-          onOpenWindow={onOpenWindow}
-          onLoadStart={onLoadStart}
-          onLoad={onLoad}
-          onError={onError}
-          onLoadSubResourceError={onLoadSubResourceError}
-          onNavigationStateChange={onNavigationStateChange}
-          onRenderProcessGone={onRenderProcessGone}
-        />
+        {view ? (
+          <NativeWebView
+            {...kLockedDownWebViewProps}
+            key={view.key}
+            ref={webViewRef}
+            style={styles.webView}
+            source={source}
+            originWhitelist={kEveryOrigin}
+            javaScriptEnabled={settings.javaScriptEnabled}
+            domStorageEnabled={settings.domStorageEnabled}
+            javaScriptCanOpenWindowsAutomatically={settings.javaScriptCanOpenWindowsAutomatically}
+            setSupportMultipleWindows={settings.supportMultipleWindows}
+            // The library sets overview mode and wide viewport together; the wide viewport decides.
+            scalesPageToFit={settings.useWideViewPort}
+            setBuiltInZoomControls={settings.builtInZoomControls}
+            setDisplayZoomControls={settings.displayZoomControls}
+            allowsFullscreenVideo={settings.allowsFullscreenVideo}
+            onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+            onOpenWindow={onOpenWindow}
+            onLoadStart={onLoadStart}
+            onLoad={onLoad}
+            onError={onError}
+            onLoadSubResourceError={onLoadSubResourceError}
+            onNavigationStateChange={onNavigationStateChange}
+            onRenderProcessGone={onRenderProcessGone}
+            downloadingMessage={kDownloadingMessage}
+            lackPermissionToDownloadMessage={kLackPermissionToDownloadMessage}
+          />
+        ) : null}
       </View>
     );
   }

@@ -37,7 +37,7 @@ export interface NavigationDelegate {
   onWebResourceError(error: PageLoadError): void;
 }
 
-/** Told when a dead page process made the widget replace its web view. */
+/** Told when a dead page process made the widget replace or remove its web view. */
 export interface RenderProcessGoneReport {
   /** The URL the page showed, when the web view knew it. */
   url: string | undefined;
@@ -47,12 +47,24 @@ export interface RenderProcessGoneReport {
   reloadUrl: string | undefined;
 }
 
+/** One native web view: a new key is a fresh view, which starts on `url`. */
+export interface ShownWebView {
+  key: number;
+  url: string;
+}
+
+/** What a widget shows; a new object whenever any of it changes. */
+export interface WebViewSnapshot {
+  settings: Readonly<WebViewSettings>;
+  /** None before the first load, and none once a dying page process was given up on. */
+  view: ShownWebView | undefined;
+}
+
 /** What a mounted widget does on the controller's behalf. */
 export interface WebViewHost {
+  /** Loads `url` in the web view shown now, whatever it loaded before. */
   loadUrl(url: string): void;
   goBack(): void;
-  /** The settings or the JavaScript mode changed after the widget was shown. */
-  settingsChanged(): void;
 }
 
 export interface WebViewWidgetProps {

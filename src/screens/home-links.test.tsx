@@ -1,10 +1,15 @@
-import { advance } from '../../test/render-app';
+import { act, screen } from '@testing-library/react-native';
+
+import { advance, shownScreens } from '../../test/render-app';
 import { openHome } from '../../test/web-view-stand-in';
 import { kStartUrl } from '../config';
+import { kConnectionCheckPeriodMs } from '../logic/reachability';
 import { kMaxReloadsInARow } from '../platform/web-view-controller';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+const overlayShown = () => screen.queryByTestId('home-loading-overlay') !== null;
 
 describe('navigation requests', () => {
   test.each([
@@ -47,6 +52,8 @@ describe('windows opened by the page', () => {
     );
     expect(platform.linkLauncher.launches).toHaveLength(1);
     expect(webView.sourceUrl).toBe(kStartUrl);
+    expect(webView.loadCommands).toEqual([]);
+    expect(webView.currentUrl).toBe(kStartUrl);
   });
 
   test('a target inside the site loads in the main web view, which stays mounted', async () => {
@@ -54,9 +61,44 @@ describe('windows opened by the page', () => {
     webView.loadSource();
     webView.openWindow('https://qarvo.com/offer');
 
-    expect(webView.sourceUrl).toBe('https://qarvo.com/offer');
+    expect(webView.currentUrl).toBe('https://qarvo.com/offer');
     expect(webView.mounts).toBe(1);
     expect(platform.linkLauncher.launches).toEqual([]);
+  });
+
+  // react-native-webview loads no `source` equal to the last one given, nor one equal to the page
+  // shown; each of these windows would be lost that way.
+  test.each<[string, string[]]>([
+    ['the start page after a link', ['link /products', 'window /']],
+    ['a page an earlier window opened', ['window /offer', 'link /products', 'window /offer']],
+    ['the same page twice in a row', ['window /offer', 'window /offer']],
+    ['the page shown now', ['link /products', 'window /products']],
+  ])('a window opened on %s loads in the web view', async (_name, steps) => {
+    const { webView, homeLines } = await openHome();
+    webView.loadSource();
+    const windows: string[] = [];
+    for (const step of steps) {
+      const [kind, path] = step.split(' ') as ['link' | 'window', string];
+      const url = new URL(path, kStartUrl).href;
+      if (kind === 'link') {
+        webView.followLink(url);
+        continue;
+      }
+      const linesBefore = homeLines().length;
+      webView.openWindow(url);
+      windows.push(url);
+      expect(webView.currentUrl).toBe(url);
+      expect(
+        homeLines()
+          .slice(linesBefore)
+          .filter((line) => !line.includes('Building')),
+      ).toEqual([
+        `HomeScreen: Page started loading: ${url}`,
+        `HomeScreen: Page finished loading: ${url}`,
+      ]);
+    }
+    expect(webView.loadCommands).toEqual(windows);
+    expect(webView.mounts).toBe(1);
   });
 });
 
@@ -90,5 +132,37 @@ describe('a page process that dies', () => {
     expect(homeLines()).toContain(
       'HomeScreen: WebView process gone again, not reloading, crashed: true',
     );
+  });
+
+  test('four deaths in a row during loads leave no dead view and no spinner, and the screen works on', async () => {
+    const { webView, platform, homeLines } = await openHome();
+    webView.loadSource();
+    webView.followLink('https://qarvo.com/deep');
+    let linesBefore = 0;
+    for (let death = 0; death <= kMaxReloadsInARow; death += 1) {
+      webView.pageStarted(death === 0 ? 'https://qarvo.com/slow' : kStartUrl);
+      expect(overlayShown()).toBe(true);
+      linesBefore = homeLines().length;
+      webView.renderProcessGone(true);
+    }
+
+    expect(webView.live).toBe(0);
+    expect(screen.queryByTestId('native-web-view')).toBeNull();
+    expect(overlayShown()).toBe(false);
+    expect(homeLines().slice(linesBefore)).toEqual([
+      'HomeScreen: WebView process gone again, not reloading, crashed: true',
+      'HomeScreen: Building widget, isLoading: false',
+    ]);
+
+    await advance(6 * kConnectionCheckPeriodMs);
+    expect(
+      homeLines().filter((line) => line === 'HomeScreen: Internet connection available'),
+    ).toHaveLength(6);
+    await act(async () => {
+      expect(platform.backAction.press()).toBe(true);
+      await Promise.resolve();
+    });
+    expect(screen.queryByTestId('exit-dialog')).not.toBeNull();
+    expect(shownScreens()).toEqual(['HomeScreen']);
   });
 });

@@ -93,6 +93,12 @@ describe('creation', () => {
     ['onMessage', undefined],
     // Without credentials the library leaves HTTP authentication requests cancelled.
     ['basicAuthCredential', undefined],
+    // The toasts of a download handed to Android's DownloadManager.
+    ['downloadingMessage', 'جارٍ التنزيل…'],
+    [
+      'lackPermissionToDownloadMessage',
+      'تعذّر تنزيل الملف: لا يملك التطبيق إذن الحفظ في ذاكرة الجهاز.',
+    ],
   ])('gives the web view %s = %j', async (prop, value) => {
     const { webView } = await openHome();
     expect((webView.props as Record<string, unknown>)[prop]).toEqual(value);

@@ -104,13 +104,17 @@ export function HomeScreen(): React.JSX.Element {
       },
       onWebResourceError: _onWebResourceError,
     });
-    // A dead page process leaves a blank view; the widget replaces it with a fresh one.
+    // A dead page process leaves a dead view; the widget replaces it with a fresh one, or, once
+    // the controller gives up, removes it. No page will finish then, so the overlay goes too.
     controller.setOnRenderProcessGone(({ didCrash, reloadUrl }) => {
-      console.log(
-        reloadUrl === undefined
-          ? `HomeScreen: WebView process gone again, not reloading, crashed: ${didCrash}`
-          : `HomeScreen: WebView process gone, reloading ${reloadUrl}, crashed: ${didCrash}`,
-      );
+      if (reloadUrl !== undefined) {
+        console.log(
+          `HomeScreen: WebView process gone, reloading ${reloadUrl}, crashed: ${didCrash}`,
+        );
+        return;
+      }
+      console.log(`HomeScreen: WebView process gone again, not reloading, crashed: ${didCrash}`);
+      setState({ isLoading: false });
     });
     void controller.loadRequest(kStartUrl);
     // The view shows the web view from the build that follows.
