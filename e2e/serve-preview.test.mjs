@@ -41,6 +41,8 @@ function get(path, method = 'GET') {
       );
     });
     req.on('error', reject);
+    // A handler that threw never answers.
+    req.setTimeout(5_000, () => req.destroy(new Error(`no answer to ${method} ${path}`)));
     req.end();
   });
 }
@@ -71,6 +73,13 @@ for (const [path, status, body, type] of [
     if (type !== undefined) assert.equal(response.type, type);
   });
 }
+
+test('a request target that does not parse gets 400, and the server stays up', async () => {
+  for (const path of ['//[', '//[::1', 'http://[/']) {
+    assert.equal((await get(path)).status, 400, path);
+  }
+  assert.equal((await get('/')).status, 200);
+});
 
 test('answers only GET and HEAD', async () => {
   assert.equal((await get('/', 'HEAD')).status, 200);

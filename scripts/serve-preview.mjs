@@ -60,12 +60,18 @@ async function existingFile(file) {
  */
 export async function startPreviewServer({ root, mounts = {}, port = 0 }) {
   const prefixes = Object.entries(mounts).sort(([a], [b]) => b.length - a.length);
-  const server = createServer(async (request, response) => {
+  const answer = async (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { allow: 'GET, HEAD' }).end();
       return;
     }
-    const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
+    // A target that does not parse ("//[" reads as a host) is the client's fault, not the server's.
+    const target = URL.parse(request.url ?? '/', 'http://127.0.0.1');
+    if (!target) {
+      response.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Bad request\n');
+      return;
+    }
+    const { pathname } = target;
     const mount = prefixes.find(([prefix]) => pathname.startsWith(prefix));
     const folder = mount ? mount[1] : root;
     const rest = mount ? pathname.slice(mount[0].length) : pathname;
@@ -88,6 +94,13 @@ export async function startPreviewServer({ root, mounts = {}, port = 0 }) {
     createReadStream(file)
       .on('error', () => response.destroy())
       .pipe(response);
+  };
+  // One request's failure answers that request; it never ends the server.
+  const server = createServer((request, response) => {
+    answer(request, response).catch(() => {
+      if (response.headersSent) response.destroy();
+      else response.writeHead(500).end();
+    });
   });
   await new Promise((resolveListen, reject) => {
     server.once('error', reject);
