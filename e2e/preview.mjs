@@ -1,44 +1,16 @@
 // What the browser tests and the screenshots share: one static build of the preview pointed at the
 // test site, one server for both, Debian's Chromium, and an app page whose network state and
 // DNS-over-HTTPS answers the caller decides.
-import { execFileSync } from 'node:child_process';
-import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { delimiter, dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { startPreviewServer } from '../scripts/serve-preview.mjs';
+import { buildDemo, kDnsPath, startDemoServer } from '../scripts/serve-demo.mjs';
 
-const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
-
-/** Where the preview finds the test site and the resolver: paths on its own server. */
-export const kSitePath = '/site/';
-export const kStartPath = `${kSitePath}index.html`;
-export const kDnsPath = '/dns-query';
+export { kDnsPath, kSitePath, kStartPath } from '../scripts/serve-demo.mjs';
 
 /** A phone: the Pixel 7's CSS viewport. */
 export const kPhoneViewport = { width: 412, height: 915 };
-
-/** Builds the preview into a temporary folder; answers the folder and a function that removes it. */
-export function buildPreview() {
-  const out = mkdtempSync(join(tmpdir(), 'qarvo-web-preview-'));
-  // Metro's cache keeps the EXPO_PUBLIC_* values that an earlier build inlined; --clear makes
-  // this build take ours.
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
-    cwd: projectRoot,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_START_URL: kStartPath,
-      EXPO_PUBLIC_DNS_OVER_HTTPS_URL: kDnsPath,
-    },
-  });
-  return { dir: out, remove: () => rmSync(out, { recursive: true, force: true }) };
-}
 
 /** CHROMIUM_PATH, or chromium / chromium-browser on PATH. */
 export function findChromium() {
@@ -55,7 +27,7 @@ export function findChromium() {
     }
   }
   throw new Error(
-    'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+    'Chromium not found: install it (apt-get update && apt-get install -y chromium) or set CHROMIUM_PATH',
   );
 }
 
@@ -72,13 +44,13 @@ export function launchChromium() {
   });
 }
 
-/** The preview build and the test site on one server, so the site shares the app's origin. */
+/**
+ * The preview build and the test site on one server (`npm run web:demo`'s), so the site shares
+ * the app's origin.
+ */
 export async function startPreview() {
-  const build = buildPreview();
-  const server = await startPreviewServer({
-    root: build.dir,
-    mounts: { [kSitePath]: join(projectRoot, 'e2e', 'site') },
-  });
+  const build = buildDemo();
+  const server = await startDemoServer({ root: build.dir });
   return {
     url: server.url,
     async close() {
@@ -86,15 +58,6 @@ export async function startPreview() {
       build.remove();
     },
   };
-}
-
-/** A DNS JSON answer for the probe host with one A record. */
-export function dnsAnswer(name, type) {
-  const record =
-    type === 'AAAA'
-      ? { name: `${name}.`, type: 28, TTL: 300, data: '2607:f8b0:4004:c1b::64' }
-      : { name: `${name}.`, type: 1, TTL: 300, data: '142.250.74.46' };
-  return { Status: 0, Question: [{ name: `${name}.`, type: record.type }], Answer: [record] };
 }
 
 /**
@@ -116,8 +79,8 @@ export async function openApp(browser, previewUrl, { deviceScaleFactor = 1 } = {
       dnsQueries.push(`${url.searchParams.get('name')} ${url.searchParams.get('type')}`);
       if (state.offline || state.dns === 'fail') return route.abort('internetdisconnected');
       if (state.dns === 'malformed') return route.fulfill({ status: 200, body: '<html>' });
-      const answer = dnsAnswer(url.searchParams.get('name'), url.searchParams.get('type'));
-      return route.fulfill({ status: 200, json: answer });
+      // The demo server's own resolver answers.
+      return route.continue();
     },
   );
   await context.route(

@@ -1,11 +1,12 @@
-// The preview server serves its folders and nothing outside them.
+// The preview server serves its folders and nothing outside them; the demo's adds a resolver.
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
+import { kDnsPath, kStartPath, startDemoServer } from '../scripts/serve-demo.mjs';
 import { startPreviewServer } from '../scripts/serve-preview.mjs';
 
 let folder;
@@ -84,4 +85,47 @@ test('a request target that does not parse gets 400, and the server stays up', a
 test('answers only GET and HEAD', async () => {
   assert.equal((await get('/', 'HEAD')).status, 200);
   assert.equal((await get('/', 'POST')).status, 405);
+});
+
+describe("the demo's server: the test site and a resolver beside the app", () => {
+  let demo;
+
+  before(async () => {
+    demo = await startDemoServer({ root: join(folder, 'app') });
+  });
+
+  after(() => demo?.close());
+
+  const getJson = async (path) => {
+    const response = await fetch(new URL(path, demo.url));
+    return { status: response.status, body: response.ok ? await response.json() : undefined };
+  };
+
+  test('serves the app and the test site', async () => {
+    assert.equal((await fetch(demo.url).then((r) => r.text())).trim(), '<p>app</p>');
+    const site = await fetch(new URL(kStartPath, demo.url));
+    assert.equal(site.status, 200);
+    assert.match(await site.text(), /<h1 id="title">Start page<\/h1>/);
+  });
+
+  test('resolves every name to the loopback address, in the DNS JSON form', async () => {
+    for (const [type, code, address] of [
+      ['A', 1, '127.0.0.1'],
+      ['AAAA', 28, '::1'],
+    ]) {
+      const { status, body } = await getJson(`${kDnsPath}?name=google.com&type=${type}`);
+      assert.equal(status, 200);
+      assert.deepEqual(body, {
+        Status: 0,
+        Question: [{ name: 'google.com.', type: code }],
+        Answer: [{ name: 'google.com.', type: code, TTL: 300, data: address }],
+      });
+    }
+  });
+
+  test('a query without a name or of another type gets 400', async () => {
+    for (const query of ['?type=A', '?name=google.com&type=MX', '?name=a&type=constructor']) {
+      assert.equal((await getJson(`${kDnsPath}${query}`)).status, 400, query);
+    }
+  });
 });

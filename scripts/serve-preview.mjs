@@ -55,10 +55,11 @@ async function existingFile(file) {
 
 /**
  * Serves `root` at "/" (unknown paths without an extension get its index.html, as the single-page
- * build expects) and each `mounts` folder at its own path prefix ("/site/"). Answers
+ * build expects), each `mounts` folder at its own path prefix ("/site/"), and each `routes` path
+ * by its handler, called with the parsed request URL and the response. Answers
  * `{ url, port, close() }` once it listens.
  */
-export async function startPreviewServer({ root, mounts = {}, port = 0 }) {
+export async function startPreviewServer({ root, mounts = {}, routes = {}, port = 0 }) {
   const prefixes = Object.entries(mounts).sort(([a], [b]) => b.length - a.length);
   const answer = async (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -72,6 +73,10 @@ export async function startPreviewServer({ root, mounts = {}, port = 0 }) {
       return;
     }
     const { pathname } = target;
+    if (Object.hasOwn(routes, pathname)) {
+      await routes[pathname](target, response);
+      return;
+    }
     const mount = prefixes.find(([prefix]) => pathname.startsWith(prefix));
     const folder = mount ? mount[1] : root;
     const rest = mount ? pathname.slice(mount[0].length) : pathname;
