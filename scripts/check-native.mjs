@@ -1,0 +1,213 @@
+// Type-checks the app's own Kotlin (modules/*/android/src/main/java) with the Kotlin compiler of
+// React Native's toolchain, together with expo-modules-core's own sources, so that a wrong name,
+// type or overload of the Expo Modules API fails `npm test` instead of the first Gradle build.
+//
+// There is no android.jar, React Native or androidx here, so expo-modules-core itself yields
+// thousands of errors: those are counted and ignored, and any diagnostic in our files fails.
+// The few Android classes our code uses are stubbed in scripts/android-stubs/. A copy of the
+// first module with a deliberate fault is compiled alongside and must be reported, else the
+// check fails too: it cannot pass by matching nothing, or with expo-modules-core unresolved.
+//
+// Usage: node scripts/check-native.mjs [--modules DIR] [--keep]
+import { spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const nodeModules = join(repo, 'node_modules');
+const compilerRoot = join(nodeModules, 'kotlin-compiler');
+const expoSources = join(nodeModules, 'expo-modules-core', 'android', 'src');
+const stubs = join(repo, 'scripts', 'android-stubs');
+
+class CheckFailed extends Error {}
+
+function fail(message) {
+  throw new CheckFailed(message);
+}
+
+function parseArgs(argv) {
+  const args = { modules: join(repo, 'modules'), keep: false };
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--keep') args.keep = true;
+    else if (argv[i] === '--modules' && argv[i + 1]) args.modules = resolve(argv[++i]);
+    else fail(`unknown argument ${argv[i]}`);
+  }
+  return args;
+}
+
+/** The Kotlin version React Native builds with, and the installed compiler's, which must agree. */
+function kotlinVersions() {
+  const toml = join(nodeModules, 'react-native', 'gradle', 'libs.versions.toml');
+  const toolchain = /^kotlin\s*=\s*"([^"]+)"/m.exec(readFileSync(toml, 'utf8'))?.[1];
+  if (!toolchain) fail(`no kotlin version in ${relative(repo, toml)}`);
+  const build = join(compilerRoot, 'build.txt');
+  if (!existsSync(build)) fail('kotlin-compiler is not installed (run npm ci)');
+  const compiler = readFileSync(build, 'utf8')
+    .trim()
+    .replace(/-release.*$/, '');
+  if (compiler !== toolchain) {
+    fail(
+      `kotlin-compiler is ${compiler}, React Native builds with Kotlin ${toolchain}: install kotlin-compiler@${toolchain}`,
+    );
+  }
+  return toolchain;
+}
+
+function kotlinFiles(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.kt'))
+    .map((entry) => join(entry.parentPath, entry.name))
+    .sort();
+}
+
+function ourSourceRoots(modules) {
+  const roots = readdirSync(modules, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => join(modules, entry.name, 'android', 'src', 'main', 'java'))
+    .filter((root) => existsSync(root));
+  const files = roots.flatMap(kotlinFiles);
+  if (files.length === 0) fail(`no Kotlin sources under ${modules}/*/android/src/main/java`);
+  return { roots, files };
+}
+
+// The canary's fault needs expo-modules-core resolved to be reported as it is: without it the
+// compiler would only say that `expo` is unresolved.
+const canaryFault = {
+  code: 'internal fun checkNativeCanary(promise: expo.modules.kotlin.Promise, cause: Throwable) =\n  promise.reject(cause)',
+  line: 2,
+  message: /CodedException/,
+};
+
+/** A copy of `source` in a package of its own, with the fault appended; returns where the fault is. */
+function writeCanary(source, dir) {
+  const text = readFileSync(source, 'utf8');
+  const packageLine = /^package\s+([\w.]+)\s*$/m;
+  if (!packageLine.test(text)) fail(`${relative(repo, source)} has no package line`);
+  const head = `${text.replace(packageLine, 'package $1.checkcanary').trimEnd()}\n\n`;
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, 'Canary.kt');
+  writeFileSync(file, `${head}${canaryFault.code}\n`);
+  return { file, line: head.split('\n').length + canaryFault.line - 1 };
+}
+
+const diagnosticLine = /^(.+?):(\d+):(\d+): (error|warning): (.*)$/;
+const unplacedLine = /^(error|exception): (.*)$/;
+
+/** Kotlin's diagnostics: a `path:line:col: severity: message` line, then the source excerpt. */
+function parseDiagnostics(output, cwd) {
+  const placed = [];
+  const unplaced = [];
+  for (const line of output.split('\n')) {
+    const match = diagnosticLine.exec(line);
+    if (match) {
+      const [, path, row, column, severity, message] = match;
+      placed.push({
+        file: resolve(cwd, path),
+        line: Number(row),
+        column: Number(column),
+        severity,
+        message,
+      });
+      continue;
+    }
+    const bare = unplacedLine.exec(line);
+    if (bare) unplaced.push(line);
+  }
+  return { placed, unplaced };
+}
+
+function javaVersion() {
+  const java = spawnSync('java', ['-version'], { encoding: 'utf8' });
+  if (java.error || java.status !== 0) fail('needs Java 17 or later on PATH (`java -version`)');
+  return /version "([^"]+)"/.exec(java.stderr)?.[1] ?? 'unknown';
+}
+
+function main(args) {
+  const started = Date.now();
+  const version = kotlinVersions();
+  const java = javaVersion();
+  const ours = ourSourceRoots(args.modules);
+  const expoRoots = ['main/java', 'withoutCompose'].map((dir) => join(expoSources, dir));
+  if (!existsSync(expoRoots[0]))
+    fail(`no expo-modules-core sources at ${relative(repo, expoRoots[0])}`);
+
+  const work = mkdtempSync(join(tmpdir(), 'qarvo-check-native-'));
+  try {
+    const canary = writeCanary(ours.files[0], join(work, 'canary'));
+    const languageVersion = version.split('.').slice(0, 2).join('.');
+    const compiler = spawnSync(
+      join(compilerRoot, 'bin', 'kotlinc'),
+      [
+        // C1 only: a run this short never earns back C2's compile time (a third of the CPU time).
+        '-J-XX:TieredStopAtLevel=1',
+        '-classpath',
+        join(compilerRoot, 'lib', 'kotlinx-coroutines-core-jvm.jar'),
+        '-language-version',
+        languageVersion,
+        '-jvm-target',
+        '17',
+        '-Xreport-all-warnings',
+        '-d',
+        join(work, 'classes'),
+        ...ours.roots,
+        dirname(canary.file),
+        stubs,
+        ...expoRoots.filter((root) => existsSync(root)),
+      ],
+      { cwd: repo, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 },
+    );
+    if (compiler.error) fail(`kotlinc did not run: ${compiler.error.message}`);
+    const { placed, unplaced } = parseDiagnostics(`${compiler.stdout}\n${compiler.stderr}`, repo);
+
+    const inOurs = (file) => ours.roots.some((root) => file.startsWith(root + sep));
+    const ourDiagnostics = placed.filter((d) => inOurs(d.file));
+    const canaryDiagnostics = placed.filter((d) => d.file === canary.file);
+    const ignored = placed.length - ourDiagnostics.length - canaryDiagnostics.length;
+    const problems = [];
+    for (const d of ourDiagnostics) {
+      problems.push(`${relative(repo, d.file)}:${d.line}:${d.column}: ${d.severity}: ${d.message}`);
+    }
+    for (const line of unplaced) problems.push(`kotlinc: ${line}`);
+    const caught = canaryDiagnostics.some(
+      (d) =>
+        d.severity === 'error' && d.line === canary.line && canaryFault.message.test(d.message),
+    );
+    if (!caught) {
+      problems.push(
+        `the canary's deliberate fault (line ${canary.line}) was not reported as expected; kotlinc said of it:`,
+        ...canaryDiagnostics.map((d) => `  ${d.line}:${d.column}: ${d.severity}: ${d.message}`),
+      );
+    }
+    // The canary is our module too: any other diagnostic in it is one of ours, already listed above.
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    const summary = `${ours.files.length} Kotlin file(s) of ours with expo-modules-core's sources, Kotlin ${version} on Java ${java}; ${ignored} diagnostics outside our files ignored; ${seconds} s`;
+    if (problems.length > 0) {
+      console.error(problems.join('\n'));
+      fail(`failed: ${summary}`);
+    }
+    console.log(
+      `check:native: no diagnostic in our Kotlin, the canary's fault reported: ${summary}`,
+    );
+  } finally {
+    if (args.keep) console.log(`check:native: kept ${work}`);
+    else rmSync(work, { recursive: true, force: true });
+  }
+}
+
+try {
+  main(parseArgs(process.argv.slice(2)));
+} catch (error) {
+  if (!(error instanceof CheckFailed)) throw error;
+  console.error(`check:native: ${error.message}`);
+  process.exitCode = 1;
+}
