@@ -1,6 +1,8 @@
 import { SocketError } from './resolver';
 import {
+  browsableUrlOpener,
   getAppPlatformModule,
+  NoActivityError,
   wrapAppPlatformModule,
   type AppPlatformNativeModule,
 } from './app-platform-module';
@@ -10,6 +12,8 @@ class FakeNativeModule implements AppPlatformNativeModule {
   lookupAnswer: () => Promise<number[][]> = () => Promise.resolve([]);
   readonly hosts: string[] = [];
   readonly exitCodes: number[] = [];
+  openAnswer: () => Promise<void> = () => Promise.resolve();
+  readonly openedUrls: string[] = [];
   flushes = 0;
   lookupHost(host: string): Promise<number[][]> {
     this.hosts.push(host);
@@ -21,6 +25,10 @@ class FakeNativeModule implements AppPlatformNativeModule {
   flushCookies(): Promise<void> {
     this.flushes += 1;
     return Promise.resolve();
+  }
+  openUrl(url: string): Promise<void> {
+    this.openedUrls.push(url);
+    return this.openAnswer();
   }
 }
 
@@ -84,14 +92,47 @@ describe('the native module wrapper', () => {
     expect(closes).toEqual([]);
   });
 
-  test('without the native module: lookups fail plainly, exit closes the app, flushing is a no-op', async () => {
+  test('openUrl hands the link to the native module and resolves when an app took it', async () => {
+    const { native, platformModule } = wrapFake();
+    await expect(platformModule.openUrl('whatsapp://send?text=hi')).resolves.toBeUndefined();
+    expect(native.openedUrls).toEqual(['whatsapp://send?text=hi']);
+  });
+
+  test('an open rejected with ERR_NO_ACTIVITY becomes a NoActivityError with its message', async () => {
+    const { native, platformModule } = wrapFake();
+    const message = 'No Activity found to handle Intent { act=android.intent.action.VIEW }';
+    native.openAnswer = () => Promise.reject(codedError('ERR_NO_ACTIVITY', message));
+    const error: unknown = await platformModule.openUrl('anything://x').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NoActivityError);
+    expect(String(error)).toBe(`NoActivityError: ${message}`);
+  });
+
+  test.each([
+    ['another code', codedError('ERR_OPEN_URL_FAILED', 'java.lang.SecurityException: denied')],
+    ['a lookup code', codedError('ERR_SOCKET', 'not a lookup')],
+    ['no code', codedError(undefined, 'open failed')],
+  ])('an open rejected with %s is passed on unchanged', async (_name, reason) => {
+    const { native, platformModule } = wrapFake();
+    native.openAnswer = () => Promise.reject(reason);
+    const error: unknown = await platformModule.openUrl('anything://x').catch((e: unknown) => e);
+    expect(error).toBe(reason);
+    expect(error).not.toBeInstanceOf(NoActivityError);
+  });
+
+  test('without the native module: lookups and opens fail plainly, exit closes the app, flushing is a no-op', async () => {
     const closes: number[] = [];
     const platformModule = wrapAppPlatformModule(null, () => closes.push(1));
     expect(platformModule.available).toBe(false);
-    const error: unknown = await platformModule.lookupHost('google.com').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(Error);
-    expect(error).not.toBeInstanceOf(SocketError);
-    expect(String(error)).toBe("Error: Cannot find native module 'AppPlatform'");
+    for (const attempt of [
+      platformModule.lookupHost('google.com'),
+      platformModule.openUrl('anything://x'),
+    ]) {
+      const error: unknown = await attempt.catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(Error);
+      expect(error).not.toBeInstanceOf(SocketError);
+      expect(error).not.toBeInstanceOf(NoActivityError);
+      expect(String(error)).toBe("Error: Cannot find native module 'AppPlatform'");
+    }
     platformModule.exitProcess(0);
     expect(closes).toEqual([1]);
     await expect(platformModule.flushCookies()).resolves.toBeUndefined();
@@ -99,5 +140,34 @@ describe('the native module wrapper', () => {
 
   test('a build without the native module (as under Jest) gets the degraded wrapper', () => {
     expect(getAppPlatformModule().available).toBe(false);
+  });
+});
+
+describe('browsableUrlOpener', () => {
+  /** The fallback as Linking.openURL stands in it: records what it was given. */
+  function fakeFallback() {
+    const urls: string[] = [];
+    return { urls, open: (url: string) => (urls.push(url), Promise.resolve(true)) };
+  }
+
+  test('with the native module, links go to its browsable open and never to the fallback', async () => {
+    const { native, platformModule } = wrapFake();
+    const fallback = fakeFallback();
+    const open = browsableUrlOpener(platformModule, fallback.open);
+    await open('anything://x');
+    native.openAnswer = () => Promise.reject(codedError('ERR_NO_ACTIVITY', 'none'));
+    await expect(open('tg://resolve?domain=qarvo')).rejects.toBeInstanceOf(NoActivityError);
+    expect(native.openedUrls).toEqual(['anything://x', 'tg://resolve?domain=qarvo']);
+    expect(fallback.urls).toEqual([]);
+  });
+
+  test('without the native module, links go to the fallback', async () => {
+    const fallback = fakeFallback();
+    const open = browsableUrlOpener(
+      wrapAppPlatformModule(null, () => {}),
+      fallback.open,
+    );
+    await expect(open('anything://x')).resolves.toBe(true);
+    expect(fallback.urls).toEqual(['anything://x']);
   });
 });

@@ -1,10 +1,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { kAppPlatformModuleName, kSocketErrorCode } from './app-platform-module';
+import {
+  kAppPlatformModuleName,
+  kNoActivityErrorCode,
+  kSocketErrorCode,
+} from './app-platform-module';
 
-// The Kotlin side cannot be compiled here; this at least keeps it present and in step with the
-// names the TypeScript wrapper relies on.
+// npm run check:native type-checks the Kotlin; this keeps it in step with the names the TypeScript
+// wrapper relies on, which no compiler sees.
 const moduleRoot = join(__dirname, '../../modules/app-platform');
 
 describe('the AppPlatform native module sources', () => {
@@ -24,9 +28,29 @@ describe('the AppPlatform native module sources', () => {
     const source = join(moduleRoot, 'android/src/main/java', ...className.split('.')) + '.kt';
     const kotlin = readFileSync(source, 'utf8');
     expect(kotlin).toContain(`Name("${kAppPlatformModuleName}")`);
-    for (const fn of ['lookupHost', 'exitProcess', 'flushCookies']) {
+    for (const fn of ['lookupHost', 'exitProcess', 'flushCookies', 'openUrl']) {
       expect(kotlin).toMatch(new RegExp(`Function\\("${fn}"\\)`));
     }
-    expect(kotlin).toContain(`"${kSocketErrorCode}"`);
+    for (const code of [kSocketErrorCode, kNoActivityErrorCode]) {
+      expect(kotlin).toContain(`"${code}"`);
+    }
+  });
+
+  test('openUrl offers the link only as a browsable VIEW, with no component or selector', () => {
+    const kotlin = readFileSync(
+      join(moduleRoot, 'android/src/main/java/app/qarvo/platform/AppPlatformModule.kt'),
+      'utf8',
+    );
+    const body = /AsyncFunction\("openUrl"\)[\s\S]*?\n    }\n/.exec(kotlin)?.[0] ?? '';
+    for (const call of [
+      'Intent(Intent.ACTION_VIEW, Uri.parse(url))',
+      'addCategory(Intent.CATEGORY_BROWSABLE)',
+      'setComponent(null)',
+      'setSelector(null)',
+      'addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)',
+      'catch (e: ActivityNotFoundException)',
+    ]) {
+      expect(body).toContain(call);
+    }
   });
 });

@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { intentLaunchAttempts } from '../logic/intent-url';
 import { excerpt } from '../logic/parse-uri';
+import { browsableUrlOpener, getAppPlatformModule } from './app-platform-module';
 import { errorText } from './console';
 import { openInAppWebView } from './in-app-web-view';
 import { ArgumentError, type LinkLauncher, type LinkOpenMode } from './link-launcher';
@@ -23,7 +24,7 @@ export function systemLinkLauncherDeps(): LinkLauncherDeps {
   const WebBrowser = require('expo-web-browser') as typeof import('expo-web-browser');
   return {
     // No canOpenURL check first: on Android 11+ it answers false without package-visibility entries.
-    openUrl: (url) => Linking.openURL(url),
+    openUrl: browsableUrlOpener(getAppPlatformModule(), (url) => Linking.openURL(url)),
     openBrowserTab: (url) => WebBrowser.openBrowserAsync(url, { showTitle: false }),
     showWebViewPage: openInAppWebView,
   };

@@ -1,8 +1,12 @@
 package app.qarvo.platform
 
+import android.content.ActivityNotFoundException
+import android.content.Intent
+import android.net.Uri
 import android.webkit.CookieManager
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
+import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -18,6 +22,13 @@ internal class SocketLookupException(cause: Throwable) :
 
 internal class LookupFailedException(cause: Throwable) :
   CodedException("ERR_LOOKUP_FAILED", cause.toString(), cause)
+
+/** No installed app takes the link as a browsable view. */
+internal class NoActivityException(cause: Throwable) :
+  CodedException("ERR_NO_ACTIVITY", cause.message ?: cause.toString(), cause)
+
+internal class OpenUrlFailedException(cause: Throwable) :
+  CodedException("ERR_OPEN_URL_FAILED", cause.toString(), cause)
 
 class AppPlatformModule : Module() {
   override fun definition() = ModuleDefinition {
@@ -43,6 +54,28 @@ class AppPlatformModule : Module() {
         } catch (e: Throwable) {
           promise.reject(LookupFailedException(e))
         }
+      }
+    }
+
+    // Linking.openURL sends a bare ACTION_VIEW, which any exported activity filtering the scheme
+    // may take. A page's link is offered, as a browser offers it, only to activities that declare
+    // themselves browsable, with no component or selector to pick the target.
+    AsyncFunction("openUrl") { url: String, promise: Promise ->
+      try {
+        val intent = Intent(Intent.ACTION_VIEW, Uri.parse(url))
+        intent.addCategory(Intent.CATEGORY_BROWSABLE)
+        intent.setComponent(null)
+        intent.setSelector(null)
+        intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
+        val context = appContext.currentActivity
+          ?: appContext.reactContext
+          ?: throw Exceptions.ReactContextLost()
+        context.startActivity(intent)
+        promise.resolve()
+      } catch (e: ActivityNotFoundException) {
+        promise.reject(NoActivityException(e))
+      } catch (e: Throwable) {
+        promise.reject(OpenUrlFailedException(e))
       }
     }
 

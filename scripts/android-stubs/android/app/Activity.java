@@ -1,0 +1,17 @@
+package android.app;
+
+import android.content.Intent;
+import android.view.ContextThemeWrapper;
+
+// Added in API level 1 (its interfaces are left out here).
+public class Activity extends ContextThemeWrapper {
+  // Added in API level 1.
+  public Activity() {
+    throw new RuntimeException("Stub!");
+  }
+
+  // Added in API level 1.
+  public void startActivity(Intent intent) {
+    throw new RuntimeException("Stub!");
+  }
+}
