@@ -1,12 +1,20 @@
 import * as fc from 'fast-check';
 
 import { FakeConsole } from '../../test/fake-platform';
+import { ManualTimers } from '../../test/manual-timers';
 import { createLinkLauncher, type LinkLauncherDeps } from '../platform/link-launcher-binding';
 import { WebViewController } from '../platform/web-view-controller';
 import { intentLaunchAttempts } from './intent-url';
 import { launchExternalLink } from './launch-external-link';
-import { decideNavigation, externalDomains, externalSchemes } from './navigation-rule';
-import { FormatError } from './parse-uri';
+import {
+  decideNavigation,
+  externalDomains,
+  externalSchemes,
+  isExternalLink,
+  isExternalUrl,
+  kPieceLength,
+} from './navigation-rule';
+import { FormatError, kMaxLinkLength } from './parse-uri';
 
 // One seed per run, printed with every property; FC_SEED=<seed> replays a failing run.
 const seed = readSeed(process.env.FC_SEED);
@@ -76,6 +84,7 @@ const scheme = fc.oneof(
     'http\t',
     ...externalSchemes.map((prefix) => prefix.slice(0, prefix.indexOf(':'))),
     ...['http', 'https', 'javascript', 'data', 'file', 'content', 'about', 'blob', 'vbscript'],
+    'filesystem',
   ),
   fc.mixedCase(fc.stringMatching(/^[a-z][a-z0-9+.-]{0,10}$/)),
 );
@@ -236,22 +245,36 @@ const mutatedGood = fc
   .tuple(knownGood, fc.array(mutation, { minLength: 1, maxLength: 4 }))
   .map(([url, changes]) => changes.reduce<string>((text, change) => change(text), url));
 
-/** 100 KB and more: a short piece repeated inside a URL of some shape. */
-const longVersionOf = (base: fc.Arbitrary<string>) =>
+/** A URL of some shape with a short piece repeated inside it, `length` characters or a few more. */
+const longVersionOf = (base: fc.Arbitrary<string>, length: fc.Arbitrary<number>) =>
   fc
     .tuple(
       base,
       fc.string({ unit: fc.oneof(urlishChar, codeUnit), minLength: 1, maxLength: 4 }),
       fc.nat(),
       fc.constantFrom('', 't.me', 'tel:'),
+      length,
     )
-    .map(([url, piece, where, tail]) => {
+    .map(([url, piece, where, tail, total]) => {
       const unit = piece || 'a';
-      const filler = unit.repeat(Math.ceil(100_000 / unit.length));
+      const room = Math.max(0, total - url.length - tail.length);
+      const filler = unit.repeat(Math.ceil(room / unit.length));
       const i = at(url, where);
       return url.slice(0, i) + filler + url.slice(i) + tail;
     });
-const veryLong = longVersionOf(fc.oneof(knownGood, webShape, intentShape));
+const anyShape = fc.oneof(knownGood, webShape, intentShape);
+/** 100 KB and more, far over what the launcher takes. */
+const veryLong = longVersionOf(anyShape, fc.constant(100_000));
+/** Around the longest link the launcher takes, on either side. */
+const nearTheCap = longVersionOf(
+  fc.oneof(
+    knownGood,
+    // Web links that carry a social address, so that the rule hands them out.
+    fc.tuple(webShape, socialHost).map(([url, social]) => `${url}${social}`),
+    intentShape,
+  ),
+  fc.integer({ min: kMaxLinkLength - 40, max: kMaxLinkLength + 40 }),
+);
 
 const shortInput = fc.oneof(
   { weight: 20, arbitrary: randomText },
@@ -366,10 +389,15 @@ function schemeOf(url: string): string | undefined {
 }
 
 /** A controller answering navigations as the home screen wires it. */
-function homeController(console: FakeConsole, launch: (url: string) => Promise<void>) {
+function homeController(
+  console: FakeConsole,
+  launch: (url: string) => Promise<void>,
+  timers = new ManualTimers(),
+) {
   const controller = new WebViewController();
   void controller.setNavigationDelegate({
-    onNavigationRequest: (url) => decideNavigation(url, { console, launchExternalLink: launch }),
+    onNavigationRequest: (url) =>
+      decideNavigation(url, { console, timers, launchExternalLink: launch }),
     onPageStarted: () => {},
     onPageFinished: () => {},
     onWebResourceError: () => {},
@@ -385,14 +413,21 @@ async function checkLaunch(url: string, outcomes: Outcome[], otherwise: Outcome)
   const console = new FakeConsole();
   const system = fakeSystem(outcomes, otherwise);
   const linkLauncher = createLinkLauncher(system.deps);
+  const timers = new ManualTimers();
   const launches: Promise<void>[] = [];
-  const controller = homeController(console, (link) => {
-    const launch = launchExternalLink(link, { console, linkLauncher });
-    launches.push(launch);
-    return launch;
-  });
+  const controller = homeController(
+    console,
+    (link) => {
+      const launch = launchExternalLink(link, { console, linkLauncher });
+      launches.push(launch);
+      return launch;
+    },
+    timers,
+  );
 
   const allowed = controller.reportNavigationRequest(url);
+  expect(launches).toHaveLength(0);
+  await timers.endDelays();
   for (const launch of launches) await expect(launch).resolves.toBeUndefined();
 
   if (allowed) {
@@ -419,46 +454,109 @@ async function checkLaunch(url: string, outcomes: Outcome[], otherwise: Outcome)
   expect(opened).toHaveLength(ending === 'error, all failed' ? 0 : 1);
   if (opened.length === 1) expect(system.calls.at(-1)).toBe(opened[0]);
   for (const { call, url: target } of system.calls) {
+    expect(target.length).toBeLessThanOrEqual(kMaxLinkLength);
     const targetScheme = schemeOf(target)?.toLowerCase();
-    if (call === 'openUrl') expect(targetScheme).not.toBe('intent');
+    if (call === 'openUrl') expect(refusedSchemes).not.toContain(targetScheme);
     else expect(['http', 'https']).toContain(targetScheme);
+  }
+  // A link over the cap is refused as it stands, before any parse, and reaches nothing.
+  if (url.length > kMaxLinkLength) {
+    expect(system.calls).toEqual([]);
+    expect(after.map((line) => line.slice(line.indexOf(': ', 12) + 2))).toEqual([
+      expect.stringMatching(`^FormatError: A link of ${url.length} characters, over the `),
+      expect.stringMatching(`^FormatError: A link of ${url.length} characters, over the `),
+    ]);
   }
   for (const rejection of system.rejections) expect(rejection.handled).toBe(true);
   return ending;
 }
 
 describe('bad input at scale', () => {
-  test('the navigation rule answers a boolean at once and logs each external link once', () => {
+  test('the navigation rule answers a boolean before any launch and logs each external link once', async () => {
     // The library's request may carry no text at all; the controller takes whatever comes.
     const requested = fc.oneof(
       { weight: 50, arbitrary: urlInput },
       { weight: 1, arbitrary: fc.anything({ withNullPrototype: true, withBigInt: true }) },
     );
-    fc.assert(
-      fc.property(requested, (url) => {
+    await fc.assert(
+      fc.asyncProperty(requested, async (url) => {
         const console = new FakeConsole();
+        const timers = new ManualTimers();
         const launched: string[] = [];
-        const controller = homeController(console, (link) => {
-          launched.push(link);
-          // Never settles: the answer must not wait for the launch.
-          return new Promise<void>(() => {});
-        });
+        const controller = homeController(
+          console,
+          (link) => {
+            launched.push(link);
+            // Never settles: the answer must not wait for the launch.
+            return new Promise<void>(() => {});
+          },
+          timers,
+        );
 
         const allowed: unknown = controller.reportNavigationRequest(url);
 
         expect(typeof allowed).toBe('boolean');
+        expect(launched).toEqual([]);
+        const lines = [...console.lines];
+        await timers.endDelays();
         if (allowed) {
-          expect(console.lines).toEqual([]);
+          expect(lines).toEqual([]);
           expect(launched).toEqual([]);
         } else {
           expect(launched).toHaveLength(1);
-          expect(console.lines).toEqual([detected + launched[0]]);
+          expect(lines).toEqual([detected + launched[0]]);
           if (typeof url === 'string') expect(launched).toEqual([url]);
         }
+        expect(console.lines).toEqual(lines);
       }),
       announce('navigation rule', 20_000),
     );
   }, 30_000);
+
+  test('the rule reads a long text piece by piece with the answer of the whole text lowercased', () => {
+    // Texts a few pieces long, with domains (in any case, or with a Kelvin sign for "k") and
+    // characters whose lowercase is special put near the edges between pieces.
+    const special = fc.constantFrom(
+      '\u212A',
+      '\u0130',
+      '\u03A3',
+      '\u03A3 ',
+      '\uD801\uDC00',
+      '\uD801',
+      '\uDC00',
+      'K',
+      '.',
+    );
+    const insert = fc.oneof(
+      fc.mixedCase(fc.constantFrom(...externalDomains)),
+      fc.constantFrom(...externalDomains).map((domain) => domain.replace('k', '\u212A')),
+      // A domain without its last or first character.
+      fc.constantFrom(...externalDomains).map((domain) => domain.slice(1)),
+      fc.constantFrom(...externalDomains).map((domain) => domain.slice(0, -1)),
+      special,
+    );
+    const edgeNear = fc.tuple(fc.integer({ min: 1, max: 3 }), fc.integer({ min: -20, max: 20 }));
+    const longText = fc
+      .tuple(
+        fc.integer({ min: kPieceLength + 1, max: 4 * kPieceLength }),
+        fc.array(fc.tuple(edgeNear, insert), { maxLength: 4 }),
+        fc.constantFrom('', 'TEL:', 'Intent://', 'x'),
+      )
+      .map(([length, inserts, head]) => {
+        let text = head + 'q'.repeat(length);
+        for (const [[edge, shift], piece] of inserts) {
+          const i = Math.max(0, Math.min(text.length, edge * kPieceLength + shift));
+          text = text.slice(0, i) + piece + text.slice(i + piece.length);
+        }
+        return text;
+      });
+    fc.assert(
+      fc.property(longText, (text) => {
+        expect(isExternalUrl(text)).toBe(isExternalLink(text.toLowerCase()));
+      }),
+      announce('rule on long texts', 300),
+    );
+  });
 
   test('a social domain anywhere in any text is handed out', () => {
     fc.assert(
@@ -485,8 +583,10 @@ describe('bad input at scale', () => {
         },
       );
     await fc.assert(launchProperty(shortInput), announce('launch chain', 10_000));
-    // Parsing 100 KB takes the URL parser a tenth of a second, so only a few of these.
-    await fc.assert(launchProperty(veryLong), announce('launch chain, 100 KB links', 8));
+    // Refused before they are parsed, so these cost little.
+    await fc.assert(launchProperty(veryLong), announce('launch chain, 100 KB links', 200));
+    // Parsed when under the cap, a few milliseconds each.
+    await fc.assert(launchProperty(nearTheCap), announce('launch chain, links near the cap', 100));
     // Guards against generators that never reach a path.
     expect([...endings].sort()).toEqual(['', 'allowed', 'error', 'error, all failed']);
   }, 30_000);
@@ -521,7 +621,7 @@ describe('bad input at scale', () => {
       });
     fc.assert(intentProperty(intentInput), announce('intent translation', 10_000));
     fc.assert(
-      intentProperty(longVersionOf(intentShape)),
+      intentProperty(longVersionOf(intentShape, fc.constant(100_000))),
       announce('intent translation, 100 KB links', 4),
     );
   }, 30_000);

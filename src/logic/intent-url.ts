@@ -16,6 +16,11 @@ const refusedSchemes = new Set([
   'vbscript',
 ]);
 
+/** True for a scheme that no link handed to another app may have, whatever its case. */
+export function isRefusedScheme(scheme: string): boolean {
+  return refusedSchemes.has(scheme.toLowerCase());
+}
+
 const schemeSyntax = /^[a-z][a-z0-9+.-]*$/;
 const packageSyntax = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
 
@@ -88,7 +93,7 @@ export function intentLaunchAttempts(text: string): string[] {
   if (
     scheme !== undefined &&
     schemeSyntax.test(scheme) &&
-    !refusedSchemes.has(scheme) &&
+    !isRefusedScheme(scheme) &&
     rest !== ''
   ) {
     attempts.push(`${scheme}:${rest}`);

@@ -1,6 +1,7 @@
 import { FakeConsole, FakeLinkLauncher } from '../../test/fake-platform';
 import { ArgumentError, type LinkLauncher, type LinkOpenMode } from '../platform/link-launcher';
 import { launchExternalLink } from './launch-external-link';
+import { kMaxLinkLength } from './parse-uri';
 
 const noApp = new Error('No Activity found to handle Intent');
 const webOnly = new ArgumentError('inAppBrowserView opens only http and https links');
@@ -12,6 +13,15 @@ interface Row {
   modes: LinkOpenMode[];
   lines: string[];
 }
+
+const tooLong = (length: number, text: string) =>
+  `FormatError: A link of ${length} characters, over the ${kMaxLinkLength} taken: ${text.slice(0, 120)}…`;
+const shareHead = 'https://wa.me/966500000000?text=';
+const shareLink = (length: number, letter = 'a') =>
+  shareHead + letter.repeat(length - shareHead.length);
+// Each Arabic letter is six characters once percent-encoded.
+const arabicShareLink = shareLink(2000, 'م');
+const encodedArabicShareLink = shareHead + '%D9%85'.repeat(2000 - shareHead.length);
 
 const rows: Row[] = [
   {
@@ -70,6 +80,33 @@ const rows: Row[] = [
     lines: [
       'HomeScreen: Error launching external link: FormatError: Not a URL: not a url',
       'HomeScreen: All launch methods failed: FormatError: Not a URL: not a url',
+    ],
+  },
+  {
+    name: 'a link of the longest length taken opens',
+    url: shareLink(kMaxLinkLength),
+    outcomes: {},
+    modes: ['externalApp'],
+    lines: [],
+  },
+  ...[kMaxLinkLength + 1, 2 * 1024 * 1024].map((length): Row => ({
+    name: `a link of ${length} characters fails both parses unparsed, as unparsable text does`,
+    url: shareLink(length),
+    outcomes: {},
+    modes: [],
+    lines: [
+      `HomeScreen: Error launching external link: ${tooLong(length, shareLink(length))}`,
+      `HomeScreen: All launch methods failed: ${tooLong(length, shareLink(length))}`,
+    ],
+  })),
+  {
+    name: 'a link short enough as text but over the limit once encoded fails both parses',
+    url: arabicShareLink,
+    outcomes: {},
+    modes: [],
+    lines: [
+      `HomeScreen: Error launching external link: ${tooLong(encodedArabicShareLink.length, encodedArabicShareLink)}`,
+      `HomeScreen: All launch methods failed: ${tooLong(encodedArabicShareLink.length, encodedArabicShareLink)}`,
     ],
   },
 ];

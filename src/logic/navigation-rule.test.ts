@@ -1,19 +1,34 @@
 import { kStartUrl } from '../config';
-import { FakeConsole } from '../../test/fake-platform';
-import { decideNavigation, type NavigationVerdict } from './navigation-rule';
+import { FakeConsole, FakeLinkLauncher } from '../../test/fake-platform';
+import { ManualTimers } from '../../test/manual-timers';
+import { systemTimers } from '../platform/timers';
+import { launchExternalLink } from './launch-external-link';
+import {
+  decideNavigation,
+  isExternalLink,
+  isExternalUrl,
+  kPieceLength,
+  type NavigationVerdict,
+} from './navigation-rule';
 
-function decide(url: string) {
+/** The verdict, the lines logged with it, and the launches started once the rule's delay ended. */
+async function decide(url: string) {
   const console = new FakeConsole();
+  const timers = new ManualTimers();
   const launched: string[] = [];
   const verdict = decideNavigation(url, {
     console,
+    timers,
     // Never settles: the verdict must not wait for the launch.
     launchExternalLink: (link) => {
       launched.push(link);
       return new Promise<void>(() => {});
     },
   });
-  return { verdict, lines: console.lines, launched };
+  const linesWithVerdict = [...console.lines];
+  const launchedWithVerdict = [...launched];
+  await timers.endDelays();
+  return { verdict, linesWithVerdict, launchedWithVerdict, launched, delays: timers.asked };
 }
 
 type Row = [name: string, url: string, verdict: NavigationVerdict];
@@ -74,16 +89,103 @@ const rows: Row[] = [
 ];
 
 describe('decideNavigation', () => {
-  test.each(rows)('%s', (_name, url, expected) => {
-    const { verdict, lines, launched } = decide(url);
+  test.each(rows)('%s', async (_name, url, expected) => {
+    const { verdict, linesWithVerdict, launchedWithVerdict, launched, delays } = await decide(url);
     expect(verdict).toBe(expected);
+    // Nothing is launched before the verdict is given.
+    expect(launchedWithVerdict).toEqual([]);
     if (expected === 'block') {
-      // Logged and launched with the URL as received, not lowercased.
-      expect(lines).toEqual([`HomeScreen: External link detected: ${url}`]);
+      // Logged and launched with the URL as received, not lowercased; the launch a task later.
+      expect(linesWithVerdict).toEqual([`HomeScreen: External link detected: ${url}`]);
       expect(launched).toEqual([url]);
+      expect(delays).toEqual([0]);
     } else {
-      expect(lines).toEqual([]);
+      expect(linesWithVerdict).toEqual([]);
       expect(launched).toEqual([]);
+      expect(delays).toEqual([]);
     }
+  });
+});
+
+describe('the launch starts after the verdict is returned', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['a social link', 'https://t.me/qarvo'],
+    ['a 2 MB site link with a social fragment', `${kStartUrl}?q=${'a'.repeat(2_000_000)}t.me`],
+    [
+      'an intent link with a fallback',
+      'intent://send#Intent;scheme=whatsapp;S.browser_fallback_url=https%3A%2F%2Fwa.me%2F1;end',
+    ],
+  ])('%s: on a timer task, not in a microtask of the request', async (_name, url) => {
+    let verdictOut = false;
+    const seen: boolean[] = [];
+    const console = new FakeConsole();
+    const verdict = decideNavigation(url, {
+      console,
+      timers: systemTimers,
+      launchExternalLink: (link) => {
+        seen.push(verdictOut);
+        return launchExternalLink(link, { console, linkLauncher: new FakeLinkLauncher() });
+      },
+    });
+    verdictOut = true;
+    expect(verdict).toBe('block');
+
+    // Promise jobs alone do not start it: they would still run before the thread moves on.
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    expect(seen).toEqual([]);
+
+    await jest.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual([true]);
+  });
+
+  test('links requested quickly one after another are launched in the order requested', async () => {
+    const console = new FakeConsole();
+    const linkLauncher = new FakeLinkLauncher();
+    const deps = {
+      console,
+      timers: systemTimers,
+      launchExternalLink: (link: string) => launchExternalLink(link, { console, linkLauncher }),
+    };
+    const links = ['https://wa.me/1', 'tel:2', 'https://x.com/3'];
+    for (const link of links) expect(decideNavigation(link, deps)).toBe('block');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(linkLauncher.launches).toEqual(links.map((url) => ({ url, mode: 'externalApp' })));
+  });
+});
+
+describe('isExternalUrl gives the answer of isExternalLink on the lowercased text', () => {
+  const filler = (length: number) => 'q'.repeat(length);
+  // Where a domain could straddle two of the pieces a long text is looked at in.
+  const edge = kPieceLength;
+  test.each<[name: string, text: string, external: boolean]>([
+    ['a short text', 'HTTPS://T.ME/x', true],
+    ['a scheme in capitals at the start of a long text', `TEL:${filler(100_000)}`, true],
+    ['a scheme later in a long text', `${filler(100_000)}tel:1`, false],
+    ['the longest domain from just before an edge', `${filler(edge - 1)}web.whatsapp.com`, true],
+    ['a domain ending at the first edge', `${filler(edge - 4)}T.Me${filler(edge)}`, true],
+    ['a domain starting at the first edge', `${filler(edge)}t.me${filler(edge)}`, true],
+    ['a domain at the very end', `${filler(3 * edge + 5)}youtu.be`, true],
+    ['a domain cut by the end', `${filler(3 * edge)}youtu.b`, false],
+    ['no domain at all', filler(5 * edge + 3), false],
+    // The Kelvin sign lowercases to "k"; the capital I with a dot to "i" and a combining dot.
+    ['the Kelvin sign in a domain, across an edge', `${filler(edge - 5)}lin\u212Aedin.com`, true],
+    ['a dotted capital I in a domain', `${filler(edge + 9)}l\u0130nkedin.com`, false],
+    [
+      'a surrogate pair across an edge, then a domain',
+      `${filler(edge - 1)}\uD801\uDC00x.com`,
+      true,
+    ],
+    [
+      'a surrogate pair cut by the end of a piece, then a domain',
+      `${filler(edge + 14)}\uD801\uDC00x.com`,
+      true,
+    ],
+    ['a final sigma before a domain', `${filler(edge - 3)}A\u03A3 x.com`, true],
+  ])('%s', (_name, text, external) => {
+    expect(isExternalLink(text.toLowerCase())).toBe(external);
+    expect(isExternalUrl(text)).toBe(external);
   });
 });

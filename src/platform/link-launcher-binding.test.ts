@@ -1,5 +1,7 @@
 import { FakeConsole } from '../../test/fake-platform';
+import { ManualTimers } from '../../test/manual-timers';
 import { launchExternalLink } from '../logic/launch-external-link';
+import { decideNavigation } from '../logic/navigation-rule';
 import type { LinkOpenMode } from './link-launcher';
 import { createLinkLauncher, type LinkLauncherDeps } from './link-launcher-binding';
 
@@ -53,6 +55,63 @@ describe('createLinkLauncher', () => {
       name: 'ArgumentError',
     });
     expect(calls).toEqual([]);
+  });
+
+  test.each([
+    ['file', 'file:///sdcard/Download/t.me.html'],
+    ['file', 'FILE:///sdcard/Download/t.me.html'],
+    ['content', 'content://com.android.providers.downloads.documents/document/x.com'],
+    ['data', 'data:text/html,wa.me'],
+    ['javascript', 'javascript:alert("t.me")'],
+    ['blob', 'blob:https://x.com/4a5c'],
+    ['filesystem', 'filesystem:https://x.com/temporary/a'],
+    ['about', 'about:blank#t.me'],
+    ['vbscript', 'vbscript:msgbox("t.me")'],
+  ])('externalApp hands no %s: link to another app: %s', async (scheme, url) => {
+    const { href } = new URL(url);
+    // The system would take it: only the refusal stops it.
+    const { deps, calls } = fakeSystem([href]);
+    await expect(
+      createLinkLauncher(deps).launch(new URL(url), 'externalApp'),
+    ).rejects.toMatchObject({
+      name: 'ArgumentError',
+      message: `externalApp hands a ${scheme}: link to no other app: ${href}`,
+    });
+    expect(calls).toEqual([]);
+  });
+
+  test.each([
+    'file:///sdcard/Download/t.me.html',
+    'content://media/external/downloads/x.com',
+    'data:text/html,wa.me',
+  ])('%s, which the domain rule hands out, reaches no app', async (url) => {
+    const { deps, calls } = fakeSystem([url]);
+    const console = new FakeConsole();
+    const timers = new ManualTimers();
+    const launches: Promise<void>[] = [];
+    const verdict = decideNavigation(url, {
+      console,
+      timers,
+      launchExternalLink: (link) => {
+        const launch = launchExternalLink(link, {
+          console,
+          linkLauncher: createLinkLauncher(deps),
+        });
+        launches.push(launch);
+        return launch;
+      },
+    });
+    await timers.endDelays();
+    await Promise.all(launches);
+
+    expect(verdict).toBe('block');
+    expect(calls).toEqual([]);
+    const scheme = url.slice(0, url.indexOf(':'));
+    expect(console.lines).toEqual([
+      `HomeScreen: External link detected: ${url}`,
+      `HomeScreen: Error launching external link: ArgumentError: externalApp hands a ${scheme}: link to no other app: ${url}`,
+      `HomeScreen: All launch methods failed: ArgumentError: inAppBrowserView opens only http and https links, not ${url}`,
+    ]);
   });
 
   test('externalApp passes the failure to open on', async () => {

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { intentLaunchAttempts } from '../logic/intent-url';
+import { intentLaunchAttempts, isRefusedScheme } from '../logic/intent-url';
 import { excerpt } from '../logic/parse-uri';
 import { browsableUrlOpener, getAppPlatformModule } from './app-platform-module';
 import { errorText } from './console';
@@ -37,6 +37,20 @@ function requireWebLink(uri: URL, mode: LinkOpenMode): void {
 }
 
 /**
+ * Every link handed to the system passes here. The domain rule hands out any text that carries a
+ * social address, "file:///sdcard/Download/t.me.html" too: another app must never get a link to
+ * local files or content, script, or a further intent link.
+ */
+async function openInOtherApp(url: string, openUrl: LinkLauncherDeps['openUrl']): Promise<void> {
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1];
+  if (scheme === undefined || isRefusedScheme(scheme)) {
+    const what = scheme === undefined ? 'a link without a scheme' : `a ${scheme}: link`;
+    throw new ArgumentError(`externalApp hands ${what} to no other app: ${excerpt(url)}`);
+  }
+  await openUrl(url);
+}
+
+/**
  * Android has no ACTION_VIEW handler for intent links, and honouring one as written would let a
  * page start any component with any extras. Like Chrome, open only what it names safely.
  */
@@ -45,7 +59,7 @@ async function openIntentLink(uri: URL, openUrl: LinkLauncherDeps['openUrl']): P
   let lastError: unknown = new Error('it names nothing that can be opened safely');
   for (const attempt of attempts) {
     try {
-      await openUrl(attempt);
+      await openInOtherApp(attempt, openUrl);
       return;
     } catch (error) {
       lastError = error;
@@ -62,7 +76,7 @@ export function createLinkLauncher(
       switch (mode) {
         case 'externalApp':
           if (uri.protocol === 'intent:') await openIntentLink(uri, deps.openUrl);
-          else await deps.openUrl(uri.href);
+          else await openInOtherApp(uri.href, deps.openUrl);
           return true;
         case 'inAppWebView':
           requireWebLink(uri, mode);

@@ -93,7 +93,11 @@ export function HomeScreen(): React.JSX.Element {
     void controller.setJavaScriptMode('unrestricted');
     void controller.setNavigationDelegate({
       onNavigationRequest: (url) =>
-        decideNavigation(url, { console, launchExternalLink: _launchExternalLink }),
+        decideNavigation(url, {
+          console,
+          timers: platform.timers,
+          launchExternalLink: _launchExternalLink,
+        }),
       onPageStarted: (url) => {
         console.log(`HomeScreen: Page started loading: ${url}`);
         setState({ isLoading: true });
