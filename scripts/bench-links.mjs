@@ -116,6 +116,10 @@ const kinds = {
       length,
       encodeURIComponent(shareText),
     ),
+  // No domain at all, so every domain is looked for over the whole text, and a text of one letter
+  // that begins several domains is the slowest there is for the engine's substring search.
+  'site, no domain, all "t" (worst case of the search)': (length) =>
+    filled('https://qarvo.com/search?q=', '', length, 't'),
 };
 
 /** A fresh flat string, as a URL arrives from the web view's native event. */
@@ -166,8 +170,9 @@ function measure(url) {
         const start = performance.now();
         systemLog(line);
         logMs += performance.now() - start;
-        // Only the launcher's own lines are read back; a copy of a long line costs time here.
-        if (!line.startsWith('HomeScreen: External link detected: ')) lines.push(line);
+        // Only the launcher's own lines are read back, which are short; any look at the long line
+        // of the rule would cost a copy of it here.
+        if (line.length < 1000) lines.push(line);
       },
     };
     const linkLauncher = createLinkLauncher(systemCalls);
@@ -234,8 +239,8 @@ for (const make of Object.values(kinds)) {
 process.stdout.write(
   `Node ${process.version}, ${reps} runs per row; answer = the rule's return, ` +
     'busy = the longest stretch without a turn of the event loop\n\n' +
-    '| link | size | answer, median (ms) | of it the log line | answer, max (ms) | busy stretch, median (ms) | busy stretch, max (ms) | ended with |\n' +
-    '|---|---:|---:|---:|---:|---:|---:|---|\n',
+    '| link | size | answer, median (ms) | of it the log line | the rest | answer, max (ms) | busy stretch, median (ms) | busy stretch, max (ms) | ended with |\n' +
+    '|---|---:|---:|---:|---:|---:|---:|---:|---|\n',
 );
 for (const [kind, make] of Object.entries(kinds)) {
   for (const { name, length } of sizes) {
@@ -246,6 +251,7 @@ for (const [kind, make] of Object.entries(kinds)) {
       `| ${kind} | ${name} | ` +
         `${ms(median(runs.map((run) => run.answerMs)))} | ` +
         `${ms(median(runs.map((run) => run.answerLogMs)))} | ` +
+        `${ms(median(runs.map((run) => run.answerMs - run.answerLogMs)))} | ` +
         `${ms(Math.max(...runs.map((run) => run.answerMs)))} | ` +
         `${ms(median(runs.map((run) => run.longest)))} | ` +
         `${ms(Math.max(...runs.map((run) => run.longest)))} | ${runs[0].ending} |\n`,
