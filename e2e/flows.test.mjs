@@ -39,6 +39,11 @@ async function pressBack(app) {
   await app.page.goBack({ waitUntil: 'commit' }).catch(() => {});
 }
 
+/** A run without network trouble leaves the console with the app's own lines only. */
+function assertCleanConsole(app) {
+  assert.deepEqual(app.problems, [], 'warnings, errors or failed requests in the console');
+}
+
 describe('start-up', () => {
   test('splash, then home with the overlay until the start page has finished', async () => {
     const app = await openApp(browser, preview.url);
@@ -79,6 +84,7 @@ describe('start-up', () => {
       ];
       let from = 0;
       for (const line of order) from = (await app.waitForLine(line, { from, timeout: 0 })) + 1;
+      assertCleanConsole(app);
     } finally {
       await app.close();
     }
@@ -181,6 +187,7 @@ describe('external links', () => {
       assert.equal(app.openedTabs.length, 0);
       await app.site.locator('#title').getByText('Start page').waitFor();
       assert.ok(!app.lines.slice(from).some((line) => line.startsWith('HomeScreen: Page started')));
+      assertCleanConsole(app);
     } finally {
       await app.close();
     }
@@ -224,6 +231,38 @@ describe('external links', () => {
         from,
       });
       await app.site.locator('#title').getByText('Start page').waitFor();
+      assertCleanConsole(app);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a form whose action does not parse goes through the rule too', async () => {
+    const app = await openHome();
+    try {
+      let from = app.lines.length;
+      await app.site.locator('#bad-share-submit').click();
+      await app.waitForLine('HomeScreen: External link detected: whatsapp://[', { from });
+      await app.waitForLine(/^HomeScreen: All launch methods failed: /, { from });
+      await app.site.locator('#title').getByText('Start page').waitFor();
+      assert.ok(!app.lines.slice(from).some((line) => line.startsWith('HomeScreen: Page started')));
+
+      // An allowed one is loaded as the browser would: its blocked page, and back leads home.
+      from = app.lines.length;
+      await app.site.locator('#bad-page-submit').click();
+      await app.waitForLine('HomeScreen: Page started loading: http://[/', { from });
+      await app.waitForLine('HomeScreen: Page finished loading: about:blank#blocked', { from });
+      await app.screen('home-loading-overlay').waitFor({ state: 'detached' });
+      from = app.lines.length;
+      await pressBack(app);
+      await app.waitForLine(`HomeScreen: Page finished loading: ${sitePage('index.html')}`, {
+        from,
+      });
+      await app.site.locator('#title').getByText('Start page').waitFor();
+      assert.deepEqual(
+        app.problems.filter((line) => line.startsWith('uncaught')),
+        [],
+      );
     } finally {
       await app.close();
     }
@@ -269,6 +308,7 @@ describe('back', () => {
       await app.screen('HomeScreen').waitFor();
       assert.ok(!app.lines.slice(from).some((line) => line.startsWith('HomeScreen: Page started')));
       assert.ok(!app.lines.slice(from).some((line) => line.startsWith('Browser preview:')));
+      assertCleanConsole(app);
     } finally {
       await app.close();
     }
@@ -293,6 +333,92 @@ describe('back', () => {
       await app.close();
     }
   });
+
+  test('the exit dialog, named by its title, takes the focus on its first button', async () => {
+    const app = await openHome();
+    try {
+      await pressBack(app);
+      const dialog = app.page.getByRole('dialog', { name: 'هل تريد الخروج من التطبيق؟' });
+      await dialog.waitFor();
+      const focused = () =>
+        app.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+      // Once its fade-in has ended.
+      await app.page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'exit-dialog-cancel',
+      );
+      // Tab and Shift+Tab go round the two buttons and stop on nothing else.
+      for (const [key, stop] of [
+        ['Tab', 'exit-dialog-exit'],
+        ['Tab', 'exit-dialog-cancel'],
+        ['Shift+Tab', 'exit-dialog-exit'],
+      ]) {
+        await app.page.keyboard.press(key);
+        assert.equal(await focused(), stop, `${key} lands on ${stop}`);
+      }
+      for (const container of ['exit-dialog-barrier', 'exit-dialog']) {
+        assert.equal(await app.page.getByTestId(container).getAttribute('tabindex'), null);
+      }
+
+      // A tap on the dialog keeps it; a tap beside it is إلغاء.
+      await dialog.getByText('هل تريد الخروج من التطبيق؟').click();
+      await app.page.waitForTimeout(300);
+      assert.equal(await app.page.getByTestId('exit-dialog').count(), 1);
+      await app.page.mouse.click(10, 10);
+      await app.page.getByTestId('exit-dialog').waitFor({ state: 'detached' });
+      await app.site.locator('#title').getByText('Start page').waitFor();
+      assertCleanConsole(app);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('accessibility', { concurrency: true }, () => {
+  for (const [name, shown, reach] of [
+    [
+      'the splash',
+      'SplashScreen',
+      async () => {
+        const app = await openApp(browser, preview.url, { settle: false });
+        await app.screen('SplashScreen').getByRole('img').waitFor();
+        return app;
+      },
+    ],
+    ['the home screen', 'HomeScreen', openHome],
+    [
+      'the exit dialog',
+      'exit-dialog',
+      async () => {
+        const app = await openHome();
+        await pressBack(app);
+        // It takes the focus once its fade-in has ended.
+        await app.page.waitForFunction(
+          () => document.activeElement?.getAttribute('data-testid') === 'exit-dialog-cancel',
+        );
+        return app;
+      },
+    ],
+    [
+      'the offline screen',
+      'NoConnectionScreen',
+      async () => {
+        const app = await openApp(browser, preview.url);
+        await app.setOffline(true);
+        await app.screen('NoConnectionScreen').getByRole('button').first().waitFor();
+        return app;
+      },
+    ],
+  ]) {
+    test(`axe-core finds nothing serious or critical on ${name}`, async () => {
+      const app = await reach();
+      try {
+        assert.deepEqual(await app.axeFindings(), []);
+        assert.equal(await app.page.getByTestId(shown).count(), 1, `${name} was still shown`);
+      } finally {
+        await app.close();
+      }
+    });
+  }
 });
 
 describe('exit', () => {

@@ -1,7 +1,8 @@
 // What the browser tests and the screenshots share: one static build of the preview pointed at the
 // test site, one server for both, Debian's Chromium, and an app page whose network state and
 // DNS-over-HTTPS answers the caller decides.
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { delimiter, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -45,11 +46,11 @@ export function launchChromium() {
 }
 
 /**
- * The preview build and the test site on one server (`npm run web:demo`'s), so the site shares
- * the app's origin.
+ * The preview build (a development build with `dev`) and the test site on one server
+ * (`npm run web:demo`'s), so the site shares the app's origin.
  */
-export async function startPreview() {
-  const build = buildDemo();
+export async function startPreview({ dev = false } = {}) {
+  const build = buildDemo({ dev });
   const server = await startDemoServer({ root: build.dir });
   return {
     url: server.url,
@@ -63,9 +64,10 @@ export async function startPreview() {
 /**
  * Opens the app in a fresh phone-sized context. `dns` decides what the resolver gets: "answer",
  * "fail" (a network failure) or "malformed"; while offline every lookup fails as on a dead network.
- * Links to other hosts open a stub page instead of going out.
+ * Links to other hosts open a stub page instead of going out. Without `settle` it answers as soon
+ * as the app's page is requested, before the splash is gone.
  */
-export async function openApp(browser, previewUrl, { deviceScaleFactor = 1 } = {}) {
+export async function openApp(browser, previewUrl, { deviceScaleFactor = 1, settle = true } = {}) {
   const context = await browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor });
   const state = { dns: 'answer', offline: false };
   const lines = [];
@@ -87,10 +89,24 @@ export async function openApp(browser, previewUrl, { deviceScaleFactor = 1 } = {
     (url) => url.protocol.startsWith('http') && url.hostname !== '127.0.0.1',
     (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Elsewhere</h1>' }),
   );
+  // A development build opens the development server's reload and message sockets; a static
+  // build has no server for them, so they are answered here and stay silent.
+  await context.routeWebSocket(/\/(hot|message)$/, () => {});
   context.on('page', (tab) => openedTabs.push(tab));
 
   const page = await context.newPage();
-  page.on('console', (message) => lines.push(message.text()));
+  // What a developer would see in the console besides the app's own lines.
+  const problems = [];
+  page.on('console', (message) => {
+    lines.push(message.text());
+    if (['warning', 'error', 'assert'].includes(message.type())) {
+      problems.push(`console ${message.type()}: ${message.text()}`);
+    }
+  });
+  page.on('pageerror', (error) => problems.push(`uncaught: ${error}`));
+  page.on('response', (response) => {
+    if (response.status() >= 400) problems.push(`HTTP ${response.status()}: ${response.url()}`);
+  });
   openedTabs.length = 0;
 
   const app = {
@@ -126,11 +142,35 @@ export async function openApp(browser, previewUrl, { deviceScaleFactor = 1 } = {
         await new Promise((wake) => setTimeout(wake, 50));
       }
     },
+    /** Warnings, errors, uncaught exceptions and failed responses so far. */
+    problems,
+    /** axe-core's serious and critical findings on the app's own document (not the site's). */
+    async axeFindings() {
+      if (!(await page.evaluate(() => 'axe' in window))) {
+        await page.addScriptTag({ content: axeSource() });
+      }
+      const { violations } = await page.evaluate(() =>
+        window.axe.run(document, { iframes: false, resultTypes: ['violations'] }),
+      );
+      return violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    },
     close: () => context.close(),
   };
+  if (!settle) {
+    await page.goto(previewUrl, { waitUntil: 'commit' });
+    return app;
+  }
   // The app's own files (script, fonts, logo) are all in before a test may cut the network: on a
   // phone they are part of the app.
   await page.goto(previewUrl, { waitUntil: 'networkidle' });
   await page.evaluate(() => document.fonts.ready);
   return app;
+}
+
+let axeScript;
+function axeSource() {
+  axeScript ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+  return axeScript;
 }

@@ -6,7 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { createAppPlatform } from './platform/create-platform';
 import { InAppWebViewHost } from './platform/in-app-web-view';
-import { forceLeftToRight } from './platform/layout-direction';
+import { forceLeftToRight, leftToRight } from './platform/layout-direction';
 import { PlatformProvider, type AppPlatform } from './platform/platform';
 import type { ScreenParams } from './screen-flow';
 import { SplashScreen } from './screens/splash-screen';
@@ -77,5 +77,5 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, direction: 'ltr', backgroundColor: appTheme.white },
+  root: { flex: 1, ...leftToRight, backgroundColor: appTheme.white },
 });

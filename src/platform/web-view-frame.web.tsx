@@ -56,14 +56,17 @@ function formRequest(event: SubmitEvent): PageRequest | undefined {
   const method = (submitter?.getAttribute('formmethod') ?? form.method).toLowerCase();
   // A POST goes to the server as the page sent it; Android does not show those to the app either.
   if (method !== 'get') return undefined;
-  const url = new URL(submitter?.hasAttribute('formaction') ? submitter.formAction : form.action);
+  const action = submitter?.hasAttribute('formaction') ? submitter.formAction : form.action;
+  const newWindow = opensNewWindow(submitter?.getAttribute('formtarget') ?? form.target);
+  // The browser submits an action that does not parse here ("http://[/"); the rule gets its text.
+  const url = URL.parse(action);
+  if (!url) return { url: action, newWindow };
   const fields = new URLSearchParams();
   new FormData(form, submitter).forEach((value, name) => {
     if (typeof value === 'string') fields.append(name, value);
   });
   url.search = fields.toString();
-  const target = submitter?.getAttribute('formtarget') ?? form.target;
-  return { url: url.href, newWindow: opensNewWindow(target) };
+  return { url: url.href, newWindow };
 }
 
 /**
@@ -97,7 +100,7 @@ class FrameNavigator {
   }
 
   loadUrl(url: string): void {
-    const absolute = new URL(url, window.location.href).href;
+    const absolute = URL.parse(url, window.location.href)?.href ?? url;
     this.entries = [...this.entries.slice(0, this.index + 1), absolute];
     this.index = this.entries.length - 1;
     this.start(absolute);
@@ -137,7 +140,7 @@ class FrameNavigator {
     const url = shown ?? expected ?? '';
     if (doc) this.releasePage = this.routePage(doc);
     this.controller.reportPageFinished(url);
-    if (!doc && expected !== undefined && new URL(expected).origin === window.location.origin) {
+    if (!doc && expected !== undefined && URL.parse(expected)?.origin === window.location.origin) {
       // A same-origin page we cannot read is the browser's error page; it gives no reason.
       this.controller.reportLoadError(kFrameLoadFailed);
     }
@@ -154,7 +157,12 @@ class FrameNavigator {
     const target = this.frame?.contentWindow;
     if (!target) return;
     // Replacing keeps the frame's navigations out of the browser's history.
-    target.location.replace(url);
+    try {
+      target.location.replace(url);
+    } catch {
+      // An address the browser cannot parse: it shows its blocked page, as for a page's own form.
+      target.location.replace('about:blank#blocked');
+    }
   }
 
   private sameOriginDocument(frame: HTMLIFrameElement): Document | undefined {

@@ -49,6 +49,8 @@ test('back walks the web history and shows the dialog only at its start', async 
 test('the dialog asks its question with "إلغاء" left of "خروج"', async () => {
   await homeWithDialog();
   const dialog = screen.getByTestId('exit-dialog');
+  // A screen reader announces the dialog by its title.
+  expect(screen.getByRole('dialog', { name: 'هل تريد الخروج من التطبيق؟' })).toBe(dialog);
   const title = within(dialog).getByText('هل تريد الخروج من التطبيق؟');
   const cancel = screen.getByTestId('exit-dialog-cancel');
   const exit = screen.getByTestId('exit-dialog-exit');
@@ -88,7 +90,10 @@ test('the dialog asks its question with "إلغاء" left of "خروج"', async 
 
 test.each<[string, (home: Home) => unknown]>([
   ['"إلغاء"', () => fireEvent.press(screen.getByTestId('exit-dialog-cancel'))],
-  ['a tap outside it', () => fireEvent.press(screen.getByTestId('exit-dialog-barrier'))],
+  [
+    'a tap outside it',
+    () => fireEvent(screen.getByTestId('exit-dialog-barrier'), 'responderRelease'),
+  ],
   ['the back action', (home) => pressBack(home)],
   [
     "the dialog's own close request",

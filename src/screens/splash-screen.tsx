@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { kStartUrl } from '../config';
 import { prefetchHost } from '../logic/prefetch-host';
@@ -31,7 +31,8 @@ export function SplashScreen(): React.JSX.Element {
       toValue: 1,
       duration: kFadeDurationMs,
       easing: kEaseInOut,
-      useNativeDriver: true,
+      // The web has no native driver; asking for it there only prints a warning.
+      useNativeDriver: Platform.OS !== 'web',
     });
     _animationController.start();
     const _checkConnectionAndNavigate = () =>

@@ -1,5 +1,15 @@
-import { Modal, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type TextStyle,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
+import { leftToRight } from '../platform/layout-direction';
 import { appTheme } from '../theme/theme';
 import { AppText } from './app-text';
 
@@ -7,6 +17,17 @@ const kTitle = 'هل تريد الخروج من التطبيق؟';
 const kCancelLabel = 'إلغاء';
 const kExitLabel = 'خروج';
 const kNeutralFill = '#E0E0E0';
+const kTitleId = 'exit-dialog-title';
+
+/**
+ * On a phone the dialog's box is the dialog for the screen reader, named by its title (its
+ * buttons stay their own stops). In the browser the modal element already is the dialog, and a
+ * second one inside it would be an unnamed container.
+ */
+const dialogRole: ViewProps =
+  Platform.OS === 'web'
+    ? {}
+    : { role: 'dialog', accessible: true, 'aria-labelledby': kTitleId, 'aria-modal': true };
 
 export interface ExitDialogProps {
   visible: boolean;
@@ -24,11 +45,24 @@ export function ExitDialog({ visible, onCancel, onExit }: ExitDialogProps): Reac
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onCancel}
+      // The browser's dialog element is the modal itself.
+      aria-labelledby={kTitleId}
     >
-      <Pressable style={styles.barrier} onPress={onCancel} testID="exit-dialog-barrier">
-        {/* A responder of its own, so taps on the dialog do not reach the barrier. */}
-        <Pressable style={styles.dialog} testID="exit-dialog" accessibilityViewIsModal>
-          <AppText style={styles.title} accessibilityRole="header">
+      {/* Plain responders, not buttons: neither the barrier nor the dialog is a focus stop, so
+          the first focus lands on "إلغاء". The dialog takes its own taps off the barrier. */}
+      <View
+        style={styles.barrier}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={onCancel}
+        testID="exit-dialog-barrier"
+      >
+        <View
+          style={styles.dialog}
+          onStartShouldSetResponder={() => true}
+          testID="exit-dialog"
+          {...dialogRole}
+        >
+          <AppText style={styles.title} accessibilityRole="header" nativeID={kTitleId}>
             {kTitle}
           </AppText>
           <View style={styles.buttons} testID="exit-dialog-buttons">
@@ -47,8 +81,8 @@ export function ExitDialog({ visible, onCancel, onExit }: ExitDialogProps): Reac
               testID="exit-dialog-exit"
             />
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
@@ -88,7 +122,7 @@ const styles = StyleSheet.create({
     padding: 24,
     borderRadius: 28,
     backgroundColor: appTheme.white,
-    direction: 'ltr',
+    ...leftToRight,
   },
   title: {
     textAlign: 'center',
