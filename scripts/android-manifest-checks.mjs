@@ -291,6 +291,100 @@ function checkIconFont({ iconFontFamily, fontFiles, mainApplication }) {
   return problems;
 }
 
+const white = '#FFFFFF';
+
+/** A colour value as #RRGGBB (#AARRGGBB when not opaque), resolving @color/ and @android:color/. */
+function colorValue(project, value, night = false) {
+  if (value === undefined) return undefined;
+  if (value.startsWith('@color/')) {
+    const name = value.slice('@color/'.length);
+    const nightValue = night ? textOf(project.nightColors, 'color', name) : undefined;
+    return colorValue(project, nightValue ?? textOf(project.colors, 'color', name));
+  }
+  const system = { '@android:color/white': white, '@android:color/transparent': '#00000000' };
+  if (value in system) return system[value];
+  let hex = value.trim().toUpperCase();
+  if (/^#[0-9A-F]{3,4}$/.test(hex)) hex = `#${[...hex.slice(1)].map((c) => c + c).join('')}`;
+  return hex.length === 9 && hex.startsWith('#FF') ? `#${hex.slice(3)}` : hex;
+}
+
+const isTransparent = (color) => /^#00[0-9A-F]{6}$/.test(color ?? '');
+
+function styleNamed(project, reference) {
+  const name = reference?.replace(/^@style\//, '');
+  return children(project.styles?.resources, 'style').find((s) => attr(s, 'name') === name);
+}
+
+function styleItem(style, name) {
+  const item = children(style, 'item').find((i) => attr(i, 'name') === name);
+  return typeof item === 'string' ? item : item?._?.trim();
+}
+
+/** What a drawable XML tree would paint: image references and colours that are not transparent. */
+function paintOf(project, node, found = []) {
+  if (typeof node !== 'object' || node === null) return found;
+  for (const [key, value] of Object.entries(node)) {
+    if (key === '$') {
+      for (const [name, v] of Object.entries(value)) {
+        if (name === 'android:src' || name === 'android:drawable') found.push(`${name}=${v}`);
+        else if (/color$/i.test(name) && !isTransparent(colorValue(project, v))) {
+          found.push(`${name}=${v}`);
+        }
+      }
+    } else if (['bitmap', 'nine-patch', 'vector', 'animated-vector'].includes(key)) {
+      found.push(`<${key}>`);
+    }
+    for (const child of [value].flat()) paintOf(project, child, found);
+  }
+  return found;
+}
+
+// The system splash leads into the app's own: white and empty, so the app's fade-in is the first
+// sight of the logo, and white again after it.
+function checkSplash(project) {
+  const activity = componentsOf(project.manifest).find((c) => c.name === launcherActivity);
+  const themeName = attr(activity?.node, 'android:theme');
+  const theme = styleNamed(project, themeName);
+  if (!theme) return [`${launcherActivity} theme ${themeName ?? '(none)'} is not in styles.xml`];
+  const problems = [];
+  const expectWhite = (what, reference) => {
+    for (const night of [false, true]) {
+      const color = colorValue(project, reference, night);
+      if (color !== white) {
+        problems.push(`${what}${night ? ' (night)' : ''} is ${color ?? 'unset'}, not white`);
+      }
+    }
+  };
+  expectWhite('the splash background', styleItem(theme, 'windowSplashScreenBackground'));
+  const icon = styleItem(theme, 'windowSplashScreenAnimatedIcon');
+  if (!icon?.startsWith('@drawable/')) {
+    // Without one of its own the system splash shows the launcher icon.
+    problems.push(
+      `the splash icon is ${icon ?? 'unset (the launcher icon)'}, not an empty drawable`,
+    );
+  } else {
+    const name = icon.slice('@drawable/'.length);
+    const images = Object.entries(project.drawables)
+      .filter(([, files]) => files.some((f) => f.startsWith(`${name}.`) && !f.endsWith('.xml')))
+      .map(([dir]) => dir);
+    if (images.length) problems.push(`the splash icon has images in ${images.join(', ')}`);
+    const xml = project.drawableXml[name];
+    if (!xml && !images.length) problems.push(`the splash icon ${icon} is missing`);
+    const paint = xml ? paintOf(project, xml) : [];
+    if (paint.length) problems.push(`the splash icon ${icon} paints ${paint.join(', ')}`);
+  }
+  for (const name of [
+    'android:windowSplashScreenBrandingImage',
+    'windowSplashScreenBrandingImage',
+  ]) {
+    if (styleItem(theme, name)) problems.push(`the splash theme sets ${name}`);
+  }
+  const after = styleNamed(project, styleItem(theme, 'postSplashScreenTheme'));
+  if (!after) problems.push('the splash theme has no postSplashScreenTheme in styles.xml');
+  else expectWhite('the window background after it', styleItem(after, 'android:windowBackground'));
+  return problems;
+}
+
 export const points = [
   ['permissions requested', checkRequested],
   ['permissions removed', checkRemoved],
@@ -302,6 +396,7 @@ export const points = [
   ['RTL support', checkRtl],
   ['back dispatch', checkBackDispatch],
   ['launcher icons', checkIcons],
+  ['system splash', checkSplash],
   ['version', checkVersion],
   ['Cairo font', checkFont],
   ['icon font', checkIconFont],

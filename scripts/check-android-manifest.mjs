@@ -130,6 +130,15 @@ async function readProject(project) {
   for (const dir of listDir(res).filter((d) => d.startsWith('mipmap-'))) {
     mipmaps[dir] = listDir(join(res, dir));
   }
+  const drawables = {};
+  const drawableXml = {};
+  for (const dir of listDir(res).filter((d) => /^drawable(-|$)/.test(d))) {
+    drawables[dir] = listDir(join(res, dir));
+    if (dir !== 'drawable') continue;
+    for (const file of drawables[dir].filter((f) => f.endsWith('.xml'))) {
+      drawableXml[file.slice(0, -'.xml'.length)] = await readXml(join(res, dir, file));
+    }
+  }
   const appConfig = JSON.parse(readFileSync(join(project, 'app.json'), 'utf8')).expo;
   const sources = join(src, 'main', 'java', ...String(appConfig.android?.package).split('.'));
   const mainApplication = listDir(sources).find((f) => f.startsWith('MainApplication.'));
@@ -140,6 +149,10 @@ async function readProject(project) {
     libraries: await linkedLibraries(project),
     strings: await readXml(join(res, 'values', 'strings.xml')),
     colors: await readXml(join(res, 'values', 'colors.xml')),
+    nightColors: await readXml(join(res, 'values-night', 'colors.xml')),
+    styles: await readXml(join(res, 'values', 'styles.xml')),
+    drawables,
+    drawableXml,
     adaptiveIcons: {
       ic_launcher: await readXml(join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml')),
       ic_launcher_round: await readXml(join(res, 'mipmap-anydpi-v26', 'ic_launcher_round.xml')),
