@@ -1,99 +1,13 @@
 // Builds the Android Hermes bundle of the app and of a blank Expo app (one View, same node_modules)
-// and compares them: sizes, ratio against the budget, module counts, the largest packages.
-// Exit code 0 within budget, 1 over budget, 2 when a build fails.
-import { spawn } from 'node:child_process';
-import {
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  realpathSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
+// and compares them: sizes, ratio against the budget, module counts, the modules evaluated by the
+// first committed frame, the largest packages. Exit code 0 within budget, 1 over budget, 2 when a
+// build (or the run to the first commit) fails.
+import { findOne, metroModuleCount, withAndroidExports } from './android-exports.mjs';
+import { runToFirstCommit } from './bench-startup-host.mjs';
 import { kAppGroup, readBundleStats } from './bundle-map-stats.mjs';
 
 const kBudget = 1.35;
 const kTopPackages = 15;
-
-const repo = dirname(dirname(fileURLToPath(import.meta.url)));
-
-function writeBlankApp(folder) {
-  mkdirSync(folder);
-  const files = {
-    'package.json': { name: 'blank', version: '1.0.0', private: true, main: 'index.js' },
-    'app.json': { expo: { name: 'blank', slug: 'blank' } },
-  };
-  for (const [name, content] of Object.entries(files)) {
-    writeFileSync(join(folder, name), `${JSON.stringify(content, null, 2)}\n`);
-  }
-  writeFileSync(
-    join(folder, 'index.js'),
-    "import { registerRootComponent } from 'expo';\n" +
-      "import { View } from 'react-native';\n" +
-      'registerRootComponent(() => <View />);\n',
-  );
-  // Metro does not follow a symlinked node_modules unless its real folder is watched.
-  writeFileSync(
-    join(folder, 'metro.config.js'),
-    "const { getDefaultConfig } = require('expo/metro-config');\n" +
-      'const config = getDefaultConfig(__dirname);\n' +
-      "config.watchFolders = [require('fs').realpathSync(__dirname + '/node_modules')];\n" +
-      'module.exports = config;\n',
-  );
-  symlinkSync(realpathSync(join(repo, 'node_modules')), join(folder, 'node_modules'), 'dir');
-}
-
-const running = new Set();
-
-function stopExport(child) {
-  return new Promise((resolve) => {
-    child.once('close', resolve);
-    child.kill('SIGINT');
-  });
-}
-
-// --source-maps moves debug info out of the .hbc, as the release build's hermesc does
-// (-O -output-source-map), so the .hbc here is the size that ships.
-function exportAndroid(label, projectRoot, outDir) {
-  const cli = join(repo, 'node_modules', 'expo', 'bin', 'cli');
-  const args = [cli, 'export', '--platform', 'android', '--output-dir', outDir, '--source-maps'];
-  return new Promise((resolve) => {
-    const child = spawn(process.execPath, args, {
-      cwd: projectRoot,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    running.add(child);
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', (error) => resolve({ label, ok: false, output: String(error) }));
-    child.on('close', (code) => {
-      running.delete(child);
-      resolve({ label, ok: code === 0, output, outDir });
-    });
-  });
-}
-
-function findHbc(folder) {
-  const found = [];
-  for (const entry of readdirSync(folder, { recursive: true, withFileTypes: true })) {
-    if (entry.isFile() && entry.name.endsWith('.hbc'))
-      found.push(join(entry.parentPath, entry.name));
-  }
-  if (found.length !== 1) throw new Error(`expected one .hbc in ${folder}, found ${found.length}`);
-  return found[0];
-}
-
-// Metro's own count ("Android Bundled 812ms index.ts (868 modules)") includes the JSON modules.
-function metroModuleCount(output) {
-  return /Bundled .*\((\d+) modules\)/.exec(output)?.[1];
-}
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 // A change that rounds to 0.0 shows as +0.0, not -0.0.
@@ -114,6 +28,10 @@ function printReport(app, blank) {
     `  blank  ${String(blank.bytes).padStart(9)} bytes  ${blank.modules} modules${metro(blank)}`,
   );
   console.log(`  ratio  ${ratio.toFixed(3)}  ${within ? 'within' : 'over'} budget ${kBudget}`);
+  console.log(
+    `Modules evaluated by the first commit (the splash's): app ${app.firstCommit}, ` +
+      `blank ${blank.firstCommit}, ratio ${(app.firstCommit / blank.firstCommit).toFixed(3)}`,
+  );
   console.log(
     'Modules are the files in the source map; JSON modules (e.g. the MaterialIcons glyph map)\n' +
       'are bundled but absent from it, so only Metro counts them and no package size includes them.',
@@ -148,36 +66,29 @@ function printReport(app, blank) {
 }
 
 async function main() {
-  const work = mkdtempSync(join(tmpdir(), 'qarvo-bundle-report-'));
-  // Interrupted: stop the exports first, so none writes into the folder after it is gone.
-  process.once('SIGINT', () => {
-    void Promise.all([...running].map(stopExport)).then(() => {
-      rmSync(work, { recursive: true, force: true });
-      process.exit(130);
-    });
-  });
-  try {
-    const blankRoot = join(work, 'blank');
-    writeBlankApp(blankRoot);
-    const builds = await Promise.all([
-      exportAndroid('app', repo, join(work, 'app-out')),
-      exportAndroid('blank', blankRoot, join(work, 'blank-out')),
-    ]);
-    const failed = builds.filter((build) => !build.ok);
-    for (const build of failed) {
-      console.error(
-        `The ${build.label} export failed:\n${build.output.trimEnd().split('\n').slice(-30).join('\n')}`,
-      );
-    }
-    if (failed.length > 0) return 2;
-    const [app, blank] = builds.map((build) => ({
-      ...readBundleStats(findHbc(build.outDir)),
+  return withAndroidExports('qarvo-bundle-report-', async (exportBoth) => {
+    const hermes = await exportBoth('hbc', { bytecode: true });
+    if (!hermes) return 2;
+    const [app, blank] = hermes.map((build) => ({
+      ...readBundleStats(findOne(build.outDir, '.hbc')),
       metro: metroModuleCount(build.output),
     }));
+    // The same bundles as JavaScript, run in Node to the first committed frame (the splash's).
+    const javascript = await exportBoth('js', { bytecode: false });
+    if (!javascript) return 2;
+    const runs = await Promise.all(
+      javascript.map((build) => runToFirstCommit(findOne(build.outDir, '.js'))),
+    );
+    runs.forEach((run, i) => {
+      if (!run.ok)
+        console.error(
+          `The ${javascript[i].label} bundle did not reach its first commit: ${run.error}`,
+        );
+    });
+    if (runs.some((run) => !run.ok)) return 2;
+    [app.firstCommit, blank.firstCommit] = runs.map((run) => run.evaluated);
     return printReport(app, blank) ? 0 : 1;
-  } finally {
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 // A report that cannot be made must not read as "over budget" (exit code 1).

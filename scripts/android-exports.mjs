@@ -1,0 +1,132 @@
+// Release Android exports of the app and of a blank Expo app (one View, the same node_modules),
+// built side by side in a temporary folder; shared by the bundle report and the start-up benchmark.
+import { spawn } from 'node:child_process';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  realpathSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repo = dirname(dirname(fileURLToPath(import.meta.url)));
+
+/** The blank app's root: what React Native and Expo cost with nothing of the app's own. */
+function writeBlankApp(folder) {
+  mkdirSync(folder);
+  const files = {
+    'package.json': { name: 'blank', version: '1.0.0', private: true, main: 'index.js' },
+    'app.json': { expo: { name: 'blank', slug: 'blank' } },
+  };
+  for (const [name, content] of Object.entries(files)) {
+    writeFileSync(join(folder, name), `${JSON.stringify(content, null, 2)}\n`);
+  }
+  writeFileSync(
+    join(folder, 'index.js'),
+    "import { registerRootComponent } from 'expo';\n" +
+      "import { View } from 'react-native';\n" +
+      'registerRootComponent(() => <View />);\n',
+  );
+  // Metro does not follow a symlinked node_modules unless its real folder is watched.
+  writeFileSync(
+    join(folder, 'metro.config.js'),
+    "const { getDefaultConfig } = require('expo/metro-config');\n" +
+      'const config = getDefaultConfig(__dirname);\n' +
+      "config.watchFolders = [require('fs').realpathSync(__dirname + '/node_modules')];\n" +
+      'module.exports = config;\n',
+  );
+  symlinkSync(realpathSync(join(repo, 'node_modules')), join(folder, 'node_modules'), 'dir');
+}
+
+const running = new Set();
+
+function stopExport(child) {
+  return new Promise((resolve) => {
+    child.once('close', resolve);
+    child.kill('SIGINT');
+  });
+}
+
+// --source-maps moves debug info out of the .hbc, as the release build's hermesc does
+// (-O -output-source-map), so the .hbc is the size that ships. --no-bytecode leaves the same
+// minified release JavaScript that hermesc would compile, for running in Node.
+function exportAndroid(label, projectRoot, outDir, { bytecode }) {
+  const cli = join(repo, 'node_modules', 'expo', 'bin', 'cli');
+  const args = [cli, 'export', '--platform', 'android', '--output-dir', outDir, '--source-maps'];
+  if (!bytecode) args.push('--no-bytecode');
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, args, {
+      cwd: projectRoot,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    running.add(child);
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', (error) => resolve({ label, ok: false, output: String(error) }));
+    child.on('close', (code) => {
+      running.delete(child);
+      resolve({ label, ok: code === 0, output, outDir });
+    });
+  });
+}
+
+/** The one file in `folder` (recursively) whose name ends with `ext`. */
+export function findOne(folder, ext) {
+  const found = [];
+  for (const entry of readdirSync(folder, { recursive: true, withFileTypes: true })) {
+    if (entry.isFile() && entry.name.endsWith(ext)) found.push(join(entry.parentPath, entry.name));
+  }
+  if (found.length !== 1)
+    throw new Error(`expected one ${ext} in ${folder}, found ${found.length}`);
+  return found[0];
+}
+
+// Metro's own count ("Android Bundled 812ms index.ts (868 modules)") includes the JSON modules.
+export function metroModuleCount(output) {
+  return /Bundled .*\((\d+) modules\)/.exec(output)?.[1];
+}
+
+/**
+ * Runs `body(exportBoth)` in a fresh temporary folder holding the blank app. `exportBoth(kind,
+ * { bytecode })` builds the app and the blank app in parallel and resolves to [app, blank], or to
+ * undefined after printing why a build failed. The folder goes afterwards, and on Ctrl-C once the
+ * running exports have stopped.
+ */
+export async function withAndroidExports(prefix, body) {
+  const work = mkdtempSync(join(tmpdir(), prefix));
+  // Interrupted: stop the exports first, so none writes into the folder after it is gone.
+  const onInterrupt = () => {
+    void Promise.all([...running].map(stopExport)).then(() => {
+      rmSync(work, { recursive: true, force: true });
+      process.exit(130);
+    });
+  };
+  process.once('SIGINT', onInterrupt);
+  try {
+    const blankRoot = join(work, 'blank');
+    writeBlankApp(blankRoot);
+    const exportBoth = async (kind, options) => {
+      const builds = await Promise.all([
+        exportAndroid('app', repo, join(work, `app-${kind}`), options),
+        exportAndroid('blank', blankRoot, join(work, `blank-${kind}`), options),
+      ]);
+      const failed = builds.filter((build) => !build.ok);
+      for (const build of failed) {
+        const tail = build.output.trimEnd().split('\n').slice(-30).join('\n');
+        console.error(`The ${build.label} export (${kind}) failed:\n${tail}`);
+      }
+      return failed.length > 0 ? undefined : builds;
+    };
+    return await body(exportBoth);
+  } finally {
+    process.removeListener('SIGINT', onInterrupt);
+    rmSync(work, { recursive: true, force: true });
+  }
+}
