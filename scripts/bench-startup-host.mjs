@@ -26,7 +26,7 @@ function installStubHost(global, bench) {
 
   // Count Metro's module definitions, and the factories that run (each module's runs once).
   let defined = 0;
-  let evaluated = 0;
+  const evaluated = [];
   let define;
   Object.defineProperty(global, '__d', {
     configurable: true,
@@ -35,14 +35,14 @@ function installStubHost(global, bench) {
       define = (factory, id, deps) => {
         defined++;
         const counted = function () {
-          evaluated++;
+          evaluated.push(id);
           return factory.apply(this, arguments);
         };
         metroDefine(counted, id, deps);
       };
     },
   });
-  bench.counts = () => ({ defined, evaluated });
+  bench.counts = () => ({ defined, evaluated: evaluated.length, evaluatedIds: [...evaluated] });
 
   const text = (value) => {
     try {

@@ -1,29 +1,243 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef } from 'react';
+import {
+  createContext,
+  createElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
+import { Platform, StyleSheet } from 'react-native';
+
+import { appTheme } from './theme/theme';
+
+// The native stack alone, from the sources Metro bundles: the package's entry module also loads
+// its tabs, search bar, modals and the rest, which this app never shows. Required rather than
+// imported so that the type check takes the package's declarations, not its sources.
+/* eslint-disable @typescript-eslint/no-require-imports */
+require('react-native-screens/src/fabric/NativeScreensModule');
+const { default: ScreenStack } = require('react-native-screens/src/components/ScreenStack') as {
+  default: typeof import('react-native-screens').ScreenStack;
+};
+const { default: ScreenStackItem } =
+  require('react-native-screens/src/components/ScreenStackItem') as {
+    default: typeof import('react-native-screens').ScreenStackItem;
+  };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The app's three screens; none takes parameters. */
 export type ScreenName = 'SplashScreen' | 'HomeScreen' | 'NoConnectionScreen';
 
-export type ScreenParams = { [name in ScreenName]: undefined };
+/** How the flow makes each screen: the component, looked up when the screen is first made. */
+export type ScreenComponents = { [name in ScreenName]: () => ComponentType };
 
-export type ScreenNavigation = NativeStackNavigationProp<ScreenParams>;
+/** A screen's own handle on the flow, given to it by the stack that holds it. */
+export interface ScreenNavigation {
+  replace(make: ScreenName): void;
+  isAttached(): boolean;
+}
+
+interface StackEntry {
+  /** The native stack's screen key (`screenId`), new for every screen made. */
+  key: string;
+  name: ScreenName;
+  /** Replaced by the screen above it; stays beneath until that one is in place. */
+  replaced: boolean;
+}
 
 /**
- * Replaces the screen of `from` by a fresh `make` screen with the standard transition. The old
- * screen is disposed once the new one is in place; callers do not wait for it.
+ * The stack's entries, outside React so that the attached-guard reads the present state in any
+ * continuation, not the state of the last render.
+ */
+class ScreenStackState {
+  private entries: readonly StackEntry[];
+  private readonly listeners = new Set<() => void>();
+  private made = 0;
+
+  constructor(first: ScreenName) {
+    this.entries = [this.make(first)];
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = () => this.entries;
+
+  isAttached(key: string): boolean {
+    return this.entries.some((entry) => entry.key === key && !entry.replaced);
+  }
+
+  /** Pushes a fresh `make` screen; the current top screen goes once the new one is in place. */
+  replaceTop(make: ScreenName): void {
+    const top = this.entries.length - 1;
+    this.update([
+      ...this.entries.map((entry, i) => (i === top ? { ...entry, replaced: true } : entry)),
+      this.make(make),
+    ]);
+  }
+
+  /** The screen `key` has finished its entrance: the replaced screens beneath it go. */
+  inPlace(key: string): void {
+    const at = this.entries.findIndex((entry) => entry.key === key);
+    if (at < 0) return;
+    this.update(this.entries.filter((entry, i) => i >= at || !entry.replaced));
+  }
+
+  /** The native stack dropped the screen `key` by itself; the stack keeps at least one. */
+  dismissed(key: string): void {
+    const rest = this.entries.filter((entry) => entry.key !== key);
+    if (rest.length > 0) this.update(rest);
+  }
+
+  private make(name: ScreenName): StackEntry {
+    return { key: `${name}-${++this.made}`, name, replaced: false };
+  }
+
+  private update(entries: readonly StackEntry[]): void {
+    if (entries.length === this.entries.length) {
+      if (entries.every((entry, i) => entry === this.entries[i])) return;
+    }
+    this.entries = entries;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+const ScreenContext = createContext<ScreenNavigation | null>(null);
+
+/**
+ * Android reports the end of a screen's entrance (onAppear). Should that report not come (the app
+ * went to the background mid-transition, say), the screen counts as in place this long after its
+ * entrance started, or after it was mounted when not even the start was reported. The default
+ * entrance takes 450 ms (react-native-screens' rns_default_enter_in on Android 13 and later).
+ */
+const kEntranceFallbackMs = 1000;
+
+/** Reports a screen in place once, at the end of its entrance or at the latest by the fallback. */
+function watchEntrance(inPlace: () => void) {
+  let fallback: ReturnType<typeof setTimeout> | undefined;
+  const cancel = () => clearTimeout(fallback);
+  return {
+    started: () => {
+      cancel();
+      fallback = setTimeout(inPlace, kEntranceFallbackMs);
+    },
+    ended: () => {
+      cancel();
+      inPlace();
+    },
+    cancel,
+  };
+}
+
+interface FlowScreenProps {
+  entry: StackEntry;
+  focused: boolean;
+  stack: ScreenStackState;
+  component: ComponentType;
+}
+
+function FlowScreen({ entry, focused, stack, component }: FlowScreenProps): React.JSX.Element {
+  const { key } = entry;
+  const navigation = useMemo<ScreenNavigation>(
+    () => ({ replace: (make) => stack.replaceTop(make), isAttached: () => stack.isAttached(key) }),
+    [stack, key],
+  );
+  const entrance = useMemo(() => watchEntrance(() => stack.inPlace(key)), [stack, key]);
+  // The same element on every render, so a screen builds only when its own state changes, not
+  // when the stack above or beneath it does.
+  const content = useMemo(
+    () => createElement(ScreenContext.Provider, { value: navigation }, createElement(component)),
+    [navigation, component],
+  );
+
+  useEffect(() => {
+    // The browser's stack has no transitions: a screen is in place once it is mounted.
+    if (Platform.OS === 'web') entrance.ended();
+    else entrance.started();
+    return entrance.cancel;
+  }, [entrance]);
+
+  // The props @react-navigation/native-stack gives each screen on Android, for a card without a
+  // header: every shown screen active (2), the system back action left to JavaScript.
+  return createElement(
+    ScreenStackItem,
+    {
+      screenId: key,
+      activityState: 2,
+      style: StyleSheet.absoluteFill,
+      'aria-hidden': !focused,
+      stackPresentation: 'push',
+      stackAnimation: 'default',
+      replaceAnimation: 'push',
+      gestureEnabled: false,
+      nativeBackButtonDismissalEnabled: false,
+      swipeDirection: 'horizontal',
+      headerConfig: { hidden: true },
+      contentStyle: styles.content,
+      onWillAppear: entrance.started,
+      onAppear: entrance.ended,
+      onDismissed: () => stack.dismissed(key),
+    },
+    content,
+  );
+}
+
+/**
+ * The screen stack. It starts with `first`; `replaceScreen` pushes a new screen over the top one
+ * with the platform's standard transition, and the replaced screen is removed, and disposed, once
+ * the new one is in place. Outside a transition it holds one screen.
+ */
+export function ScreenFlow({
+  first,
+  screens,
+}: {
+  first: ScreenName;
+  screens: ScreenComponents;
+}): React.JSX.Element {
+  const [stack] = useState(() => new ScreenStackState(first));
+  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
+  return createElement(
+    ScreenStack,
+    { style: styles.stack, nativeContainerStyle: styles.content },
+    entries.map((entry, i) =>
+      createElement(FlowScreen, {
+        key: entry.key,
+        entry,
+        focused: i === entries.length - 1,
+        stack,
+        component: screens[entry.name](),
+      }),
+    ),
+  );
+}
+
+/**
+ * Replaces the top screen of the stack that holds `from` by a fresh `make` screen with the
+ * standard transition. The old screen is disposed once the new one is in place; callers do not
+ * wait for it.
  */
 export function replaceScreen(from: ScreenNavigation, make: ScreenName): void {
   from.replace(make);
 }
 
+export function useScreenNavigation(): ScreenNavigation {
+  const navigation = useContext(ScreenContext);
+  if (!navigation) throw new Error('useScreenNavigation() needs a screen of the ScreenFlow');
+  return navigation;
+}
+
 /**
- * The attached-guard: true from the screen's creation until it is disposed or removed from the
- * stack (a replaced screen stays mounted until the new one's entrance ends, but is no longer attached).
+ * The attached-guard: true from the screen's creation until it is replaced or disposed (a
+ * replaced screen stays mounted beneath the new one until that one is in place, but is no longer
+ * attached).
  */
 export function useIsAttached(): () => boolean {
-  const navigation = useNavigation<ScreenNavigation>();
-  const route = useRoute();
+  const navigation = useScreenNavigation();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -31,12 +245,10 @@ export function useIsAttached(): () => boolean {
       mounted.current = false;
     };
   }, []);
-  return useCallback(
-    () => mounted.current && navigation.getState().routes.some((r) => r.key === route.key),
-    [navigation, route.key],
-  );
+  return useCallback(() => mounted.current && navigation.isAttached(), [navigation]);
 }
 
-export function useScreenNavigation(): ScreenNavigation {
-  return useNavigation<ScreenNavigation>();
-}
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  content: { backgroundColor: appTheme.white },
+});

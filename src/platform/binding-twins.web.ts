@@ -3,6 +3,8 @@
 // TypeScript resolves the bare paths to the Android modules; ESLint's resolver prefers .web files.
 /* eslint-disable import/no-duplicates */
 import type * as AppExit from './app-exit-binding';
+import type * as AppTitle from './app-title';
+import type * as AppTitleWeb from './app-title.web';
 import type * as AppExitWeb from './app-exit-binding.web';
 import type * as BackAction from './back-action-binding';
 import type * as BackActionWeb from './back-action-binding.web';
@@ -23,6 +25,7 @@ type Offers<Android, Web extends Android> = [Android, Web];
 
 export type WebTwins = [
   Offers<typeof AppExit, typeof AppExitWeb>,
+  Offers<typeof AppTitle, typeof AppTitleWeb>,
   Offers<typeof BackAction, typeof BackActionWeb>,
   Offers<typeof Connectivity, typeof ConnectivityWeb>,
   Offers<typeof CreatePlatform, typeof CreatePlatformWeb>,
