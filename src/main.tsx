@@ -1,9 +1,11 @@
 import { registerRootComponent } from 'expo';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppPlatform } from './platform/create-platform';
 import { InAppWebViewHost } from './platform/in-app-web-view';
+import { afterFrameDrawn } from './platform/frame-drawn';
 import { forceLeftToRight, leftToRight } from './platform/layout-direction';
 import { PlatformProvider, type AppPlatform } from './platform/platform';
 import { showAppTitle } from './platform/app-title';
@@ -29,6 +31,12 @@ export const kAppTitle = 'Qarvo';
 
 /** The app root: its theme and first screen. Screens replace each other; none is stacked. */
 export function MyApp(): React.JSX.Element {
+  // The stored flags only count from the next start (this one is left to right through the root
+  // view's style and expo-localization's native flags), so they wait until the first frame is out.
+  useEffect(() => {
+    const wait = afterFrameDrawn(forceLeftToRight);
+    return () => wait.cancel();
+  }, []);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={styles.root} testID="app-root">
@@ -48,7 +56,6 @@ export function AppRoot({ platform }: { platform: AppPlatform }): React.JSX.Elem
 }
 
 export function main(): void {
-  forceLeftToRight();
   showAppTitle(kAppTitle);
   const platform = createAppPlatform();
   registerRootComponent(() => <AppRoot platform={platform} />);

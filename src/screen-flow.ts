@@ -14,18 +14,41 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { appTheme } from './theme/theme';
 
-// The native stack alone, from the sources Metro bundles: the package's entry module also loads
-// its tabs, search bar, modals and the rest, which this app never shows. Required rather than
-// imported so that the type check takes the package's declarations, not its sources.
+type Stack = typeof import('react-native-screens').ScreenStack;
+type ScreenViewProps =
+  import('react-native-screens/lib/typescript/fabric/ScreenNativeComponent').NativeProps;
+type ScreenView = ComponentType<ScreenViewProps>;
+type ContentWrapper = typeof import('react-native-screens').ScreenContentWrapper;
+type HeaderConfig = typeof import('react-native-screens').ScreenStackHeaderConfig;
+type Flags = typeof import('react-native-screens').featureFlags;
+
+// The native stack alone, from the sources Metro bundles (the package's entry module also loads
+// its tabs, search bar, modals and the rest). Required rather than imported so that the type check
+// takes the package's declarations, not its sources. On Android the screen is the native view
+// itself: the package's Screen component adds what this app does not use (freezing, transition
+// progress through Animated) and would load Animated before the first frame; it sends the
+// native view nothing else for a pushed screen (see kPushedScreen). The browser's stack is the
+// package's web one.
 /* eslint-disable @typescript-eslint/no-require-imports */
-require('react-native-screens/src/fabric/NativeScreensModule');
 const { default: ScreenStack } = require('react-native-screens/src/components/ScreenStack') as {
-  default: typeof import('react-native-screens').ScreenStack;
+  default: Stack;
 };
-const { default: ScreenStackItem } =
-  require('react-native-screens/src/components/ScreenStackItem') as {
-    default: typeof import('react-native-screens').ScreenStackItem;
+const { default: ScreenContentWrapper } =
+  require('react-native-screens/src/components/ScreenContentWrapper') as {
+    default: ContentWrapper;
   };
+const { ScreenStackHeaderConfig } =
+  require('react-native-screens/src/components/ScreenStackHeaderConfig') as {
+    ScreenStackHeaderConfig: HeaderConfig;
+  };
+const { default: featureFlags } = require('react-native-screens/src/flags') as {
+  default: Flags;
+};
+const { default: Screen } = (
+  Platform.OS === 'web'
+    ? require('react-native-screens/src/components/Screen')
+    : require('react-native-screens/src/fabric/ScreenNativeComponent')
+) as { default: ScreenView };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The app's three screens; none takes parameters. */
@@ -162,30 +185,57 @@ function FlowScreen({ entry, focused, stack, component }: FlowScreenProps): Reac
     return entrance.cancel;
   }, [entrance]);
 
-  // The props @react-navigation/native-stack gives each screen on Android, for a card without a
-  // header: every shown screen active (2), the system back action left to JavaScript.
   return createElement(
-    ScreenStackItem,
+    Screen,
     {
+      ...kPushedScreen,
       screenId: key,
-      activityState: 2,
-      style: StyleSheet.absoluteFill,
+      style: styles.screen,
       'aria-hidden': !focused,
-      stackPresentation: 'push',
-      stackAnimation: 'default',
-      replaceAnimation: 'push',
-      gestureEnabled: false,
-      nativeBackButtonDismissalEnabled: false,
-      swipeDirection: 'horizontal',
-      headerConfig: { hidden: true },
-      contentStyle: styles.content,
       onWillAppear: entrance.started,
       onAppear: entrance.ended,
       onDismissed: () => stack.dismissed(key),
+      onGestureCancel: ignore,
     },
-    content,
+    createElement(ScreenContentWrapper, { style: styles.content }, content),
+    // Not the first child: see react-native-screens pull request #1825.
+    createElement(ScreenStackHeaderConfig, { hidden: true }),
   );
 }
+
+const ignore = () => {};
+
+/**
+ * What @react-navigation/native-stack has react-native-screens send the native view of each
+ * screen on Android, for a card without a header: every shown screen active (2), pushed with the
+ * platform's default animation, the system back action left to JavaScript, and the sheet and
+ * gesture values the package's Screen component fills in (they matter only to form sheets and
+ * iOS). A test compares it with what the package's own ScreenStackItem sends.
+ */
+const kPushedScreen: ScreenViewProps = {
+  activityState: 2,
+  stackPresentation: 'push',
+  stackAnimation: 'default',
+  replaceAnimation: 'push',
+  gestureEnabled: false,
+  nativeBackButtonDismissalEnabled: false,
+  swipeDirection: 'horizontal',
+  fullScreenSwipeEnabled: 'undefined',
+  gestureResponseDistance: { start: -1, end: -1, top: -1, bottom: -1 },
+  sheetAllowedDetents: [1],
+  sheetLargestUndimmedDetent: -1,
+  sheetGrabberVisible: false,
+  sheetCornerRadius: -1,
+  sheetExpandsWhenScrolledToEdge: true,
+  sheetInitialDetent: 0,
+  sheetElevation: 24,
+  sheetShouldOverflowTopInset: false,
+  sheetDefaultResizeAnimationEnabled: true,
+  synchronousShadowStateUpdatesEnabled: featureFlags.experiment.synchronousScreenUpdatesEnabled,
+  androidResetScreenShadowStateOnOrientationChangeEnabled:
+    featureFlags.experiment.androidResetScreenShadowStateOnOrientationChangeEnabled,
+  collapsable: false,
+};
 
 /**
  * The screen stack. It starts with `first`; `replaceScreen` pushes a new screen over the top one
@@ -203,7 +253,7 @@ export function ScreenFlow({
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
   return createElement(
     ScreenStack,
-    { style: styles.stack, nativeContainerStyle: styles.content },
+    { style: styles.stack, nativeContainerStyle: styles.background },
     entries.map((entry, i) =>
       createElement(FlowScreen, {
         key: entry.key,
@@ -250,5 +300,7 @@ export function useIsAttached(): () => boolean {
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  content: { backgroundColor: appTheme.white },
+  screen: StyleSheet.absoluteFill,
+  content: { flex: 1, backgroundColor: appTheme.white },
+  background: { backgroundColor: appTheme.white },
 });

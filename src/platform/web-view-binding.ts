@@ -4,28 +4,49 @@ import { createElement } from 'react';
 import type { WebViewPlatform, WebViewWidgetProps } from './web-view';
 import { WebViewController } from './web-view-controller';
 import { createWarmUpWebView, NoWarmUp } from './web-view-warm-up';
-import { createLoadableWebView, createWebViewWidget } from './web-view-widget';
+import {
+  createLoadableWebView,
+  createWebViewWidget,
+  type NativeWebViewComponent,
+} from './web-view-widget';
 
 type NativeComponent = typeof import('react-native-webview/lib/RNCWebViewNativeComponent');
 
+let loadable: NativeWebViewComponent | undefined;
+
+/** The library's web view, made loadable, from the library's modules loaded on first use. */
+function loadableWebView(): NativeWebViewComponent {
+  if (!loadable) {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { WebView } = require('react-native-webview') as typeof import('react-native-webview');
+    const native = require('react-native-webview/lib/RNCWebViewNativeComponent') as NativeComponent;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    loadable = createLoadableWebView({
+      WebView,
+      RNCWebView: native.default,
+      Commands: native.Commands,
+    });
+  }
+  return loadable;
+}
+
+/**
+ * The loadable web view, its library loaded when a web view is first rendered: the library loads
+ * Image and more as it loads, which the splash's first frame does not need.
+ */
+const DeferredWebView: NativeWebViewComponent = function DeferredWebView(props) {
+  return createElement(loadableWebView(), props);
+};
+
 /** Throws when the native parts are missing, so registration can report it. */
 export function createWebViewPlatform(): WebViewPlatform {
-  // react-native-webview's own JS needs this module; without it no web view can be made.
+  // react-native-webview's own JS needs this module as it loads; without it no web view can be
+  // made, so its absence fails registration.
   TurboModuleRegistry.getEnforcing('RNCWebViewModule');
-  // Loaded here rather than at import time: its module looks the TurboModule up as it loads.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { WebView } = require('react-native-webview') as typeof import('react-native-webview');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const native = require('react-native-webview/lib/RNCWebViewNativeComponent') as NativeComponent;
-  const LoadableWebView = createLoadableWebView({
-    WebView,
-    RNCWebView: native.default,
-    Commands: native.Commands,
-  });
   return {
     createController: () => new WebViewController(),
-    Widget: createWebViewWidget(LoadableWebView),
-    WarmUp: createWarmUpWebView(LoadableWebView),
+    Widget: createWebViewWidget(DeferredWebView),
+    WarmUp: createWarmUpWebView(DeferredWebView),
   };
 }
 

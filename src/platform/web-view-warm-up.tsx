@@ -1,5 +1,7 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterFrameDrawn } from './frame-drawn';
 import type { NativeWebViewComponent } from './web-view-widget';
 import { kLockedDownWebViewProps } from './web-view-lockdown';
 
@@ -8,11 +10,18 @@ const kBlankPage = { uri: 'about:blank' };
 /**
  * Android loads its web engine when the process creates its first web view, which costs the UI
  * thread a noticeable moment. A hidden, empty web view mounted early (during the splash) moves that
- * cost out of the page transition. It has no handlers of ours, runs no script and loads no network
- * resource, so nothing it does reaches the app's rules or its log.
+ * cost out of the page transition; mounted once the splash's first frame is drawn, it keeps out of
+ * that frame's way too. It has no handlers of ours, runs no script and loads no network resource,
+ * so nothing it does reaches the app's rules or its log.
  */
 export function createWarmUpWebView(NativeWebView: NativeWebViewComponent): React.ComponentType {
-  return function WarmUpWebView(): React.JSX.Element {
+  return function WarmUpWebView(): React.JSX.Element | null {
+    const [frameDrawn, setFrameDrawn] = useState(false);
+    useEffect(() => {
+      const wait = afterFrameDrawn(() => setFrameDrawn(true));
+      return () => wait.cancel();
+    }, []);
+    if (!frameDrawn) return null;
     return (
       <View
         style={styles.hidden}

@@ -12,6 +12,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const kStartHost = new URL(kStartUrl).hostname;
+/** A few frames: both warm-ups wait until the splash's first frame has been drawn. */
+const kFirstFramesMs = 100;
 
 function renderSplash(standIn = new WebViewStandIn()) {
   const platform = createFakePlatform({ webView: standIn.platform });
@@ -21,9 +23,13 @@ function renderSplash(standIn = new WebViewStandIn()) {
 }
 
 describe('warming the web engine during the splash', () => {
-  test('mounts one hidden, empty web view with no handlers of ours, gone once home is shown', async () => {
+  test('mounts one hidden, empty web view after the first frame, with no handlers of ours, gone once home is shown', async () => {
     const { platform, standIn, warmUp } = renderSplash();
+    // Not in the splash's first commit: creating the web engine would hold up its first frame.
+    expect(warmUp.mounts).toBe(0);
+    expect(screen.queryByTestId('warm-up-web-view', { includeHiddenElements: true })).toBeNull();
 
+    await advance(kFirstFramesMs);
     expect(warmUp.mounts).toBe(1);
     expect(warmUp.live).toBe(1);
     expect(warmUp.sourceUrl).toBe('about:blank');
@@ -40,7 +46,7 @@ describe('warming the web engine during the splash', () => {
     // The page's own web view waits for the home screen.
     expect(standIn.mounts).toBe(0);
 
-    await advance(kStartupDelayMs);
+    await advance(kStartupDelayMs - kFirstFramesMs);
     expect(shownScreens()).toEqual(['HomeScreen']);
     expect(warmUp.live).toBe(0);
     expect(warmUp.mounts).toBe(1);
@@ -48,8 +54,9 @@ describe('warming the web engine during the splash', () => {
     expect(platform.console.lines.filter((line) => line.includes('about:blank'))).toEqual([]);
   });
 
-  test('what the hidden web view does reaches neither the log nor the link rule', () => {
+  test('what the hidden web view does reaches neither the log nor the link rule', async () => {
     const { platform, warmUp } = renderSplash();
+    await advance(kFirstFramesMs);
     const before = [...platform.console.lines];
 
     warmUp.loadSource();
@@ -75,11 +82,13 @@ describe("resolving the site's host during the splash", () => {
         throw new Error('resolver gone');
       },
     ],
-  ])('looks it up once, quietly: %s changes nothing', async (_, answer) => {
+  ])('looks it up once after the first frame, quietly: %s changes nothing', async (_, answer) => {
     const standIn = new WebViewStandIn();
     const platform = createFakePlatform({ webView: standIn.platform });
     platform.resolver.next = answer;
     renderApp(platform);
+    expect(platform.resolver.hosts).toEqual([]);
+    await advance(kFirstFramesMs);
     expect(platform.resolver.hosts).toEqual([kStartHost]);
 
     await advance(kStartupDelayMs);
