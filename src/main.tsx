@@ -5,9 +5,11 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { createAppPlatform } from './platform/create-platform';
 import { InAppWebViewHost } from './platform/in-app-web-view';
+import { keepCookiesOnBackground } from './platform/cookie-persistence';
 import { afterFrameDrawn } from './platform/frame-drawn';
 import { forceLeftToRight, leftToRight } from './platform/layout-direction';
 import { PlatformProvider, type AppPlatform } from './platform/platform';
+import type { Cancelable } from './platform/timers';
 import { showAppTitle } from './platform/app-title';
 import { ScreenFlow, type ScreenComponents } from './screen-flow';
 import { SplashScreen } from './screens/splash-screen';
@@ -31,11 +33,19 @@ export const kAppTitle = 'Qarvo';
 
 /** The app root: its theme and first screen. Screens replace each other; none is stacked. */
 export function MyApp(): React.JSX.Element {
-  // The stored flags only count from the next start (this one is left to right through the root
-  // view's style and expo-localization's native flags), so they wait until the first frame is out.
+  // Chores that need not hold up the first frame: the stored layout flags count only from the
+  // next start (this one is left to right through the root view's style and expo-localization's
+  // native flags), and there are no cookies to keep before a page has loaded.
   useEffect(() => {
-    const wait = afterFrameDrawn(forceLeftToRight);
-    return () => wait.cancel();
+    let cookies: Cancelable | undefined;
+    const wait = afterFrameDrawn(() => {
+      forceLeftToRight();
+      cookies = keepCookiesOnBackground();
+    });
+    return () => {
+      wait.cancel();
+      cookies?.cancel();
+    };
   }, []);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -14,42 +14,66 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { appTheme } from './theme/theme';
 
-type Stack = typeof import('react-native-screens').ScreenStack;
+type StackViewProps =
+  import('react-native-screens/lib/typescript/fabric/ScreenStackNativeComponent').NativeProps;
 type ScreenViewProps =
   import('react-native-screens/lib/typescript/fabric/ScreenNativeComponent').NativeProps;
-type ScreenView = ComponentType<ScreenViewProps>;
-type ContentWrapper = typeof import('react-native-screens').ScreenContentWrapper;
-type HeaderConfig = typeof import('react-native-screens').ScreenStackHeaderConfig;
+type ContentViewProps =
+  import('react-native-screens/lib/typescript/fabric/ScreenContentWrapperNativeComponent').NativeProps;
+type HeaderViewProps =
+  import('react-native-screens/lib/typescript/fabric/ScreenStackHeaderConfigNativeComponent').NativeProps;
 type Flags = typeof import('react-native-screens').featureFlags;
 
-// The native stack alone, from the sources Metro bundles (the package's entry module also loads
-// its tabs, search bar, modals and the rest). Required rather than imported so that the type check
-// takes the package's declarations, not its sources. On Android the screen is the native view
-// itself: the package's Screen component adds what this app does not use (freezing, transition
-// progress through Animated) and would load Animated before the first frame; it sends the
-// native view nothing else for a pushed screen (see kPushedScreen). The browser's stack is the
-// package's web one.
+/** react-native-screens' native stack: the stack, its screens, their content and header. */
+interface StackViews {
+  Stack: ComponentType<StackViewProps>;
+  Screen: ComponentType<ScreenViewProps>;
+  Content: ComponentType<ContentViewProps>;
+  Header: ComponentType<HeaderViewProps>;
+}
+
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { default: ScreenStack } = require('react-native-screens/src/components/ScreenStack') as {
-  default: Stack;
-};
-const { default: ScreenContentWrapper } =
-  require('react-native-screens/src/components/ScreenContentWrapper') as {
-    default: ContentWrapper;
+const { default: featureFlags } = require('react-native-screens/src/flags') as { default: Flags };
+
+/**
+ * On Android, the stack's native views themselves, with the props that react-native-screens'
+ * components would give them (see kPushedScreen, kHiddenHeader; a test compares). Those
+ * components add only what this app does not use (freezing, transition progress through
+ * Animated, header buttons) and would load Animated and more before the first frame; the
+ * package's entry module would load its tabs, search bar and modals too. In the browser, the
+ * package's web stack. Required from the sources Metro bundles, so that the type check takes the
+ * package's declarations rather than its sources.
+ */
+function stackViews(): StackViews {
+  type Module = { default: never };
+  if (Platform.OS === 'web') {
+    return {
+      Stack: (require('react-native-screens/src/components/ScreenStack') as Module).default,
+      Screen: (require('react-native-screens/src/components/Screen') as Module).default,
+      Content: (require('react-native-screens/src/components/ScreenContentWrapper') as Module)
+        .default,
+      Header: (
+        require('react-native-screens/src/components/ScreenStackHeaderConfig') as {
+          ScreenStackHeaderConfig: never;
+        }
+      ).ScreenStackHeaderConfig,
+    };
+  }
+  return {
+    Stack: (require('react-native-screens/src/fabric/ScreenStackNativeComponent') as Module)
+      .default,
+    Screen: (require('react-native-screens/src/fabric/ScreenNativeComponent') as Module).default,
+    Content: (
+      require('react-native-screens/src/fabric/ScreenContentWrapperNativeComponent') as Module
+    ).default,
+    Header: (
+      require('react-native-screens/src/fabric/ScreenStackHeaderConfigNativeComponent') as Module
+    ).default,
   };
-const { ScreenStackHeaderConfig } =
-  require('react-native-screens/src/components/ScreenStackHeaderConfig') as {
-    ScreenStackHeaderConfig: HeaderConfig;
-  };
-const { default: featureFlags } = require('react-native-screens/src/flags') as {
-  default: Flags;
-};
-const { default: Screen } = (
-  Platform.OS === 'web'
-    ? require('react-native-screens/src/components/Screen')
-    : require('react-native-screens/src/fabric/ScreenNativeComponent')
-) as { default: ScreenView };
+}
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+const { Stack, Screen, Content, Header } = stackViews();
 
 /** The app's three screens; none takes parameters. */
 export type ScreenName = 'SplashScreen' | 'HomeScreen' | 'NoConnectionScreen';
@@ -190,16 +214,16 @@ function FlowScreen({ entry, focused, stack, component }: FlowScreenProps): Reac
     {
       ...kPushedScreen,
       screenId: key,
-      style: styles.screen,
+      style: StyleSheet.absoluteFill,
       'aria-hidden': !focused,
       onWillAppear: entrance.started,
       onAppear: entrance.ended,
       onDismissed: () => stack.dismissed(key),
       onGestureCancel: ignore,
     },
-    createElement(ScreenContentWrapper, { style: styles.content }, content),
+    createElement(Content, { collapsable: false, style: styles.content }, content),
     // Not the first child: see react-native-screens pull request #1825.
-    createElement(ScreenStackHeaderConfig, { hidden: true }),
+    createElement(Header, kHiddenHeader),
   );
 }
 
@@ -237,6 +261,26 @@ const kPushedScreen: ScreenViewProps = {
   collapsable: false,
 };
 
+/** What react-native-screens' header config sends its native view when the header is hidden. */
+const kHiddenHeader: HeaderViewProps = {
+  hidden: true,
+  style: {
+    position: 'absolute',
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  pointerEvents: 'box-none',
+  synchronousShadowStateUpdatesEnabled:
+    featureFlags.experiment.synchronousHeaderConfigUpdatesEnabled,
+  // A hidden header applies no top inset (unless in the legacy behaviour), and the other edges'.
+  consumeTopInset: featureFlags.experiment.androidLegacyTopInsetBehavior,
+  consumeLeftInset: true,
+  consumeRightInset: true,
+  consumeBottomInset: true,
+  legacyTopInsetBehavior: featureFlags.experiment.androidLegacyTopInsetBehavior,
+};
+
 /**
  * The screen stack. It starts with `first`; `replaceScreen` pushes a new screen over the top one
  * with the platform's standard transition, and the replaced screen is removed, and disposed, once
@@ -252,8 +296,8 @@ export function ScreenFlow({
   const [stack] = useState(() => new ScreenStackState(first));
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
   return createElement(
-    ScreenStack,
-    { style: styles.stack, nativeContainerStyle: styles.background },
+    Stack,
+    { style: styles.stack, nativeContainerBackgroundColor: appTheme.white },
     entries.map((entry, i) =>
       createElement(FlowScreen, {
         key: entry.key,
@@ -300,7 +344,5 @@ export function useIsAttached(): () => boolean {
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  screen: StyleSheet.absoluteFill,
   content: { flex: 1, backgroundColor: appTheme.white },
-  background: { backgroundColor: appTheme.white },
 });

@@ -3,7 +3,6 @@ import { getAppPlatformModule, missingModuleError } from './app-platform-module'
 import { systemBackAction } from './back-action-binding';
 import { expoConnectivity } from './connectivity-binding';
 import { systemConsole } from './console';
-import { keepCookiesOnBackground } from './cookie-persistence';
 import { unavailableLinkLauncher, type LinkLauncher } from './link-launcher';
 import { createLinkLauncher } from './link-launcher-binding';
 import type { AppPlatform } from './platform';
@@ -33,11 +32,11 @@ export function createAppPlatform(): AppPlatform {
         },
       },
       {
-        // The app's own native module (modules/app-platform): lookups, process exit, cookie flushing.
+        // The app's own native module (modules/app-platform): lookups, process exit, cookie
+        // flushing (which MyApp starts once the first frame is out).
         packageName: 'app-platform',
         register: () => {
           if (!getAppPlatformModule().available) throw missingModuleError();
-          keepCookiesOnBackground();
         },
       },
     ],

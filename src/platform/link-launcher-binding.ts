@@ -1,3 +1,4 @@
+import { requireNativeModule } from 'expo-modules-core';
 import { Linking } from 'react-native';
 
 import { intentLaunchAttempts, isRefusedScheme } from '../logic/intent-url';
@@ -19,13 +20,17 @@ export interface LinkLauncherDeps {
 
 /** Throws when a native part is missing, so registration can report it. */
 export function systemLinkLauncherDeps(): LinkLauncherDeps {
-  // Loaded here rather than at import time: a missing native module must fail registration, not start-up.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const WebBrowser = require('expo-web-browser') as typeof import('expo-web-browser');
+  // A missing native module must fail registration, not start-up: looked up here, with the error
+  // expo-web-browser itself would throw. The library (which sets up AppState as it loads) waits
+  // for the first tab, off the start's way.
+  requireNativeModule('ExpoWebBrowser');
+  const webBrowser = () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('expo-web-browser') as typeof import('expo-web-browser');
   return {
     // No canOpenURL check first: on Android 11+ it answers false without package-visibility entries.
     openUrl: browsableUrlOpener(getAppPlatformModule(), (url) => Linking.openURL(url)),
-    openBrowserTab: (url) => WebBrowser.openBrowserAsync(url, { showTitle: false }),
+    openBrowserTab: (url) => webBrowser().openBrowserAsync(url, { showTitle: false }),
     showWebViewPage: openInAppWebView,
   };
 }

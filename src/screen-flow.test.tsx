@@ -1,0 +1,202 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { createFakePlatform } from '../test/fake-platform';
+import { advance, endEntrances, renderApp, shownScreens } from '../test/render-app';
+import { openHome } from '../test/web-view-stand-in';
+import { kProbeHost } from './config';
+import { kConnectionCheckPeriodMs } from './logic/reachability';
+import { SocketError, type RawAddress } from './platform/resolver';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const hostNodes = (type: string) =>
+  screen.UNSAFE_root.findAll((node) => (node.type as unknown) === type);
+
+/** The native stack's screens, bottom to top, by the screen's test ID. */
+function stack(): string[] {
+  return hostNodes('RNSScreen').map(
+    (node) => node.findAll((child) => child.props.testID !== undefined)[0]?.props.testID as string,
+  );
+}
+
+const failingAnswer = () => {
+  let fail: () => void = () => {};
+  const answer = new Promise<RawAddress[]>((_, reject) => {
+    fail = () => reject(new SocketError('no route'));
+  });
+  return { answer: () => answer, fail };
+};
+
+/** Home with a page-load error that starts a failing check now, outside any step of the clock. */
+async function homeLosingTheNetwork() {
+  const home = await openHome();
+  home.platform.resolver.next = [];
+  await act(async () => {
+    home.webView.failLoad('https://qarvo.com/', 'net::ERR_INTERNET_DISCONNECTED: network down');
+    await Promise.resolve();
+  });
+  return home;
+}
+
+describe('replaceScreen', () => {
+  test('pushes the new screen over the old one, which is disposed once the new one is in place', async () => {
+    const { platform } = await homeLosingTheNetwork();
+    expect(stack()).toEqual(['HomeScreen', 'NoConnectionScreen']);
+    // Still beneath, still not disposed: its timer runs, the status bar is as it set it.
+    expect(platform.statusBar.styles).toHaveLength(1);
+    expect(platform.backAction.listenerCount).toBe(1);
+
+    endEntrances();
+    expect(stack()).toEqual(['NoConnectionScreen']);
+    expect(platform.statusBar.styles.at(-1)).toEqual({
+      backgroundColor: 'transparent',
+      iconStyle: 'dark',
+    });
+    expect(platform.backAction.listenerCount).toBe(0);
+    const lookups = platform.resolver.lookupsOf(kProbeHost);
+    await advance(2 * kConnectionCheckPeriodMs);
+    expect(platform.resolver.lookupsOf(kProbeHost)).toBe(lookups);
+  });
+
+  test('the replaced screen is no longer attached: its late check changes nothing', async () => {
+    const home = await openHome();
+    const late = failingAnswer();
+    home.platform.resolver.next = late.answer;
+    await advance(kConnectionCheckPeriodMs);
+    home.platform.resolver.next = [];
+    await act(async () => {
+      home.webView.failLoad('https://qarvo.com/', 'net::ERR_INTERNET_DISCONNECTED: network down');
+      await Promise.resolve();
+    });
+    expect(stack()).toEqual(['HomeScreen', 'NoConnectionScreen']);
+
+    await act(async () => {
+      late.fail();
+      await Promise.resolve();
+    });
+    expect(home.homeLines().at(-1)).toBe(
+      'HomeScreen: No internet connection: SocketError: no route',
+    );
+    expect(stack()).toEqual(['HomeScreen', 'NoConnectionScreen']);
+    endEntrances();
+    expect(stack()).toEqual(['NoConnectionScreen']);
+  });
+
+  test("without the platform's report of the entrance's end, the old screen goes a second later", async () => {
+    await homeLosingTheNetwork();
+    const clock = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    await clock(800);
+    // The entrance is reported started late: the second counts from then.
+    fireEvent(hostNodes('RNSScreen')[1]!, 'willAppear', { nativeEvent: {} });
+    await clock(999);
+    expect(stack()).toEqual(['HomeScreen', 'NoConnectionScreen']);
+    await clock(1);
+    expect(stack()).toEqual(['NoConnectionScreen']);
+  });
+
+  test('a replaced screen stays out of the accessibility tree while it is beneath', async () => {
+    await homeLosingTheNetwork();
+    const [home, offline] = hostNodes('RNSScreen') as [ReactTestInstance, ReactTestInstance];
+    expect(home.props['aria-hidden']).toBe(true);
+    expect(offline.props['aria-hidden']).toBe(false);
+  });
+});
+
+describe('the system back action', () => {
+  test.each([
+    { where: 'the splash', kinds: ['wifi'], ms: 1000, shown: 'SplashScreen', answered: false },
+    {
+      where: 'the offline screen',
+      kinds: ['none'],
+      ms: 3000,
+      shown: 'NoConnectionScreen',
+      answered: false,
+    },
+    { where: 'the home screen', kinds: ['wifi'], ms: 3000, shown: 'HomeScreen', answered: true },
+  ] as const)(
+    'on $where is answered by the app: $answered',
+    async ({ kinds, ms, shown, answered }) => {
+      const platform = createFakePlatform();
+      platform.connectivity.next = [...kinds];
+      renderApp(platform);
+      await advance(ms);
+      expect(shownScreens()).toEqual([shown]);
+      // The stack adds no handler of its own: unanswered, the system's default (leaving the app)
+      // applies; on the home screen, the home screen's handler answers.
+      let handled = false;
+      await act(async () => {
+        handled = platform.backAction.press();
+        await Promise.resolve();
+      });
+      expect(handled).toBe(answered);
+    },
+  );
+});
+
+describe('the native side', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  type ViewConfigModule = { __INTERNAL_VIEW_CONFIG: { validAttributes: object } };
+  const attributesOf = (module: string) =>
+    (require(`react-native-screens/src/fabric/${module}`) as ViewConfigModule)
+      .__INTERNAL_VIEW_CONFIG.validAttributes;
+  const kStackViews = {
+    RNSScreenStack: attributesOf('ScreenStackNativeComponent'),
+    RNSScreen: attributesOf('ScreenNativeComponent'),
+    RNSScreenContentWrapper: attributesOf('ScreenContentWrapperNativeComponent'),
+    RNSScreenStackHeaderConfig: attributesOf('ScreenStackHeaderConfigNativeComponent'),
+  };
+  const kEveryView = (
+    require('react-native/Libraries/NativeComponent/BaseViewConfig') as {
+      default: { validAttributes: object };
+    }
+  ).default.validAttributes;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+
+  /** What the native view of each kind gets: the attributes its view config knows, set. */
+  const stackViews = () =>
+    Object.entries(kStackViews).map(([type, attributes]) => {
+      const sent: Record<string, unknown> = { type };
+      for (const [name, value] of Object.entries(hostNodes(type)[0]!.props)) {
+        if (value === undefined || !(name in attributes || name in kEveryView)) continue;
+        sent[name] = name === 'style' ? StyleSheet.flatten(value as never) : value;
+      }
+      if ('screenId' in sent) sent.screenId = 'key';
+      return JSON.parse(JSON.stringify(sent)) as unknown;
+    });
+
+  test("each screen gets what react-native-screens' own stack item sends for a card without header", () => {
+    renderApp();
+    const ours = stackViews();
+    screen.unmount();
+
+    // As @react-navigation/native-stack renders a screen on Android with headerShown: false.
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { ScreenStack, ScreenStackItem } =
+      require('react-native-screens') as typeof import('react-native-screens');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    render(
+      <ScreenStack style={{ flex: 1 }} nativeContainerStyle={{ backgroundColor: '#FFFFFF' }}>
+        <ScreenStackItem
+          screenId="key"
+          activityState={2}
+          style={StyleSheet.absoluteFill}
+          aria-hidden={false}
+          gestureEnabled={false}
+          replaceAnimation="push"
+          stackPresentation="push"
+          stackAnimation="default"
+          swipeDirection="horizontal"
+          nativeBackButtonDismissalEnabled={false}
+          headerConfig={{ hidden: true }}
+          contentStyle={{ backgroundColor: '#FFFFFF' }}
+        >
+          <View />
+        </ScreenStackItem>
+      </ScreenStack>,
+    );
+    expect(ours).toEqual(stackViews());
+  });
+});
