@@ -6,7 +6,7 @@ import { findOne, metroModuleCount, withAndroidExports } from './android-exports
 import { runToFirstCommit } from './bench-startup-host.mjs';
 import { kAppGroup, readBundleStats } from './bundle-map-stats.mjs';
 
-const kBudget = 1.35;
+const kBudget = 1.15;
 const kTopPackages = 15;
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);
