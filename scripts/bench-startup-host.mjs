@@ -1,7 +1,9 @@
 // Runs a release Android JavaScript bundle in Node up to Fabric's first completeRoot, with quiet
-// stand-ins for what React Native's bridgeless runtime and Expo's JSI object install natively.
-// As a program it prints one JSON line: the time from compiling the bundle to that commit, the
-// modules the bundle defines and those evaluated by then, and the native views committed.
+// stand-ins for what React Native's bridgeless runtime and Expo's JSI object install natively,
+// then a moment longer. As a program it prints one JSON line: the time from compiling the bundle
+// to that commit, the modules the bundle defines and those evaluated by then, the native views
+// committed, and the commits of the moment after (when each view first came). A fatal JavaScript
+// exception, which would end the app on a phone, fails the run.
 //
 //   node scripts/bench-startup-host.mjs BUNDLE.js
 //
@@ -15,6 +17,8 @@ import vm from 'node:vm';
 
 const kAppKey = 'main';
 const kTimeoutMs = 20_000;
+/** How long the run goes on after the first commit: what the splash defers happens in it. */
+const kSettleMs = 300;
 
 /**
  * Installed inside the bundle's own realm, so that every object the bundle gets from "native"
@@ -223,6 +227,14 @@ function installStubHost(global, bench) {
         bench.setTimer(() => fn({ didTimeout: false, timeRemaining: () => 50 }), 1, false),
       cancelIdleCallback: (id) => bench.clearTimer(id),
     },
+    // React Native reports uncaught exceptions here; a fatal one ends the app on a phone.
+    ExceptionsManager: {
+      reportException: (data) => data.isFatal && bench.fatal(String(data.message)),
+      reportFatalException: (message) => bench.fatal(String(message)),
+      reportSoftException: noop,
+      updateExceptionMessage: noop,
+      dismissRedbox: noop,
+    },
     NativeUnimoduleProxy: noModules,
     NativeModulesProxy: noModules,
     ExponentConstants: {
@@ -321,10 +333,13 @@ function runHere(bundlePath) {
   let nextTimer = 1;
   let t0 = 0;
   let bench;
+  /** The first commit, with the module counts as they stood then, and the commits after it. */
+  let first;
+  const later = [];
   const finish = (result) => {
     const requested = bench.requested?.() ?? [];
     process.stdout.write(
-      `${JSON.stringify({ ...result, ...bench.counts?.(), requested, logs })}\n`,
+      `${JSON.stringify({ ...bench.counts?.(), ...result, requested, logs })}\n`,
     );
     process.exit(result.ok ? 0 : 1);
   };
@@ -346,7 +361,18 @@ function runHere(bundlePath) {
       clearTimeout(timers.get(id));
       timers.delete(id);
     },
-    commit: (views) => finish({ ok: true, ms: performance.now() - t0, views }),
+    commit: (views) => {
+      const ms = performance.now() - t0;
+      if (first) {
+        const seen = new Set([...first.views, ...later.flatMap((commit) => commit.views)]);
+        const fresh = views.filter((view) => !seen.has(view));
+        if (fresh.length > 0) later.push({ ms, views: fresh });
+        return;
+      }
+      first = { ms, views, ...bench.counts() };
+      setTimeout(() => finish({ ok: true, ...first, later }), kSettleMs);
+    },
+    fatal: (message) => finish({ ok: false, error: `fatal exception: ${message}` }),
   };
   // Hermes has these built in; a bare V8 context does not.
   const context = vm.createContext({ __bench: bench, TextEncoder, atob, btoa });
@@ -361,8 +387,8 @@ function runHere(bundlePath) {
 }
 
 /**
- * One cold run of `bundlePath` in a fresh Node process. Resolves to
- * { ok, ms, defined, evaluated, views, requested, logs } or { ok: false, error, logs }.
+ * One cold run of `bundlePath` in a fresh Node process. Resolves to { ok, ms, defined,
+ * evaluated, views, later: [{ ms, views }], requested, logs } or { ok: false, error, logs }.
  */
 export function runToFirstCommit(bundlePath) {
   return new Promise((resolve) => {

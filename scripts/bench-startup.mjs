@@ -2,7 +2,8 @@
 // View, the same node_modules) and runs each in Node, with stubbed native hosts, up to Fabric's
 // first completeRoot: cold, in a fresh process per run, the two interleaved. Prints the modules
 // each bundle defines, those evaluated by the first commit, and the time to it as median
-// [min–max], with the app's ratios to the blank app.
+// [min–max], with the app's ratios to the blank app; then which native views the app committed
+// in the moment after, and when.
 //
 //   npm run bench:startup [-- --runs N]
 //
@@ -61,6 +62,19 @@ function printTable(runs, app, blank) {
     );
   }
   console.log(`Native views in the app's first commit: ${app[0].views.join(', ')}`);
+  // What the splash defers: when each further view first came, after the first commit.
+  const after = new Map();
+  for (const run of app) {
+    for (const commit of run.later) {
+      for (const view of commit.views) {
+        after.set(view, [...(after.get(view) ?? []), commit.ms - run.ms]);
+      }
+    }
+  }
+  const later = [...after].map(([view, delays]) => `${view} +${ms(median(delays))}`);
+  console.log(
+    `Then, ms after the first commit (median): ${later.length > 0 ? later.join(', ') : 'none'}`,
+  );
 }
 
 async function main() {

@@ -19,7 +19,10 @@ function loadableWebView(): NativeWebViewComponent {
   if (!loadable) {
     /* eslint-disable @typescript-eslint/no-require-imports */
     const { WebView } = require('react-native-webview') as typeof import('react-native-webview');
-    const native = require('react-native-webview/lib/RNCWebViewNativeComponent') as NativeComponent;
+    // The very module the package's entry renders (its "react-native" sources): the compiled copy
+    // under lib/ would register the RNCWebView view a second time, which React Native refuses
+    // ("Tried to register two views with the same name RNCWebView").
+    const native = require('react-native-webview/src/RNCWebViewNativeComponent') as NativeComponent;
     /* eslint-enable @typescript-eslint/no-require-imports */
     loadable = createLoadableWebView({
       WebView,
