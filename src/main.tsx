@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppPlatform } from './platform/create-platform';
-import { InAppWebViewHost } from './platform/in-app-web-view';
-import { keepCookiesOnBackground } from './platform/cookie-persistence';
-import { afterFrameDrawn } from './platform/frame-drawn';
+import { InAppWebViewHost } from './platform/link-launcher/in-app-web-view';
+import { keepCookiesOnBackground } from './platform/app-platform/cookie-persistence';
+import { afterFrameDrawn } from './platform/timers/frame-drawn';
 import { forceLeftToRight, leftToRight } from './platform/layout-direction';
 import { PlatformProvider, type AppPlatform } from './platform/platform';
 import type { Cancelable } from './platform/timers';
-import { showAppTitle } from './platform/app-title';
+import { showAppTitle } from './platform/app-title/binding';
 import { ScreenFlow, type ScreenComponents } from './screen-flow';
 import { SplashScreen } from './screens/splash-screen';
 import { appTheme } from './theme/theme';

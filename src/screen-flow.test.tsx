@@ -7,7 +7,7 @@ import { advance, endEntrances, renderApp, shownScreens } from '../test/render-a
 import { openHome } from '../test/web-view-stand-in';
 import { kProbeHost } from './config';
 import { kConnectionCheckPeriodMs } from './logic/reachability';
-import { SocketError, type RawAddress } from './platform/resolver';
+import { SocketError, type RawAddress } from './platform/resolver/types';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

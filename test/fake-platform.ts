@@ -1,13 +1,13 @@
-import type { AppExit } from '../src/platform/app-exit';
-import type { BackAction } from '../src/platform/back-action';
-import type { Connectivity, NetworkKind } from '../src/platform/connectivity';
+import type { AppExit } from '../src/platform/app-exit/types';
+import type { BackAction } from '../src/platform/back-action/types';
+import type { Connectivity, NetworkKind } from '../src/platform/connectivity/types';
 import type { AppConsole } from '../src/platform/console';
-import type { LinkLauncher, LinkOpenMode } from '../src/platform/link-launcher';
+import type { LinkLauncher, LinkOpenMode } from '../src/platform/link-launcher/types';
 import type { AppPlatform } from '../src/platform/platform';
-import type { HostResolver, RawAddress } from '../src/platform/resolver';
-import type { StatusBarStyle, StatusBarStyler } from '../src/platform/status-bar';
+import type { HostResolver, RawAddress } from '../src/platform/resolver/types';
+import type { StatusBarStyle, StatusBarStyler } from '../src/platform/status-bar/types';
 import { systemTimers } from '../src/platform/timers';
-import { unavailableWebView } from '../src/platform/web-view-binding';
+import { unavailableWebView } from '../src/platform/web-view/binding';
 
 export class FakeConsole implements AppConsole {
   readonly lines: string[] = [];

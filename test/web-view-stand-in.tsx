@@ -7,14 +7,14 @@ import type { NativeSyntheticEvent } from 'react-native';
 
 import { kStartupDelayMs } from '../src/logic/startup-check';
 import type { AppPlatform } from '../src/platform/platform';
-import type { WebViewPlatform } from '../src/platform/web-view';
-import { WebViewController } from '../src/platform/web-view-controller';
-import { createWarmUpWebView, NoWarmUp } from '../src/platform/web-view-warm-up';
+import type { WebViewPlatform } from '../src/platform/web-view/types';
+import { WebViewController } from '../src/platform/web-view/controller';
+import { createWarmUpWebView, NoWarmUp } from '../src/platform/web-view/warm-up';
 import {
   createWebViewWidget,
   type NativeWebViewComponent,
   type NativeWebViewHandle,
-} from '../src/platform/web-view-widget';
+} from '../src/platform/web-view/widget';
 import { createFakePlatform } from './fake-platform';
 import { advance, renderApp } from './render-app';
 

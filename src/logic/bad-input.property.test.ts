@@ -2,9 +2,9 @@ import * as fc from 'fast-check';
 
 import { FakeConsole } from '../../test/fake-platform';
 import { ManualTimers } from '../../test/manual-timers';
-import { createLinkLauncher, type LinkLauncherDeps } from '../platform/link-launcher-binding';
-import { WebViewController } from '../platform/web-view-controller';
-import { intentLaunchAttempts } from './intent-url';
+import { createLinkLauncher, type LinkLauncherDeps } from '../platform/link-launcher/binding';
+import { WebViewController } from '../platform/web-view/controller';
+import { intentLaunchAttempts } from '../platform/link-launcher/intent-url';
 import { launchExternalLink } from './launch-external-link';
 import {
   decideNavigation,

@@ -1,5 +1,5 @@
 import { errorText, type AppConsole } from '../platform/console';
-import type { LinkLauncher } from '../platform/link-launcher';
+import type { LinkLauncher } from '../platform/link-launcher/types';
 import { parseUri } from './parse-uri';
 
 export interface LaunchDeps {

@@ -1,4 +1,4 @@
-import type { HostResolver } from '../platform/resolver';
+import type { HostResolver } from '../platform/resolver/types';
 
 /**
  * Resolves the host of `url` once and drops the answer: the system resolver caches it, so the

@@ -1,6 +1,6 @@
 import { FakeConsole, FakeResolver } from '../../test/fake-platform';
 import { kProbeHost } from '../config';
-import { SocketError, type RawAddress } from '../platform/resolver';
+import { SocketError, type RawAddress } from '../platform/resolver/types';
 import type { ScreenName } from '../screen-flow';
 import { checkReachability } from './reachability';
 

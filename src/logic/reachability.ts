@@ -1,6 +1,6 @@
 import { kProbeHost } from '../config';
 import { errorText, type AppConsole } from '../platform/console';
-import { SocketError, type HostResolver } from '../platform/resolver';
+import { SocketError, type HostResolver } from '../platform/resolver/types';
 import type { ScreenName } from '../screen-flow';
 
 export const kConnectionCheckPeriodMs = 10_000;

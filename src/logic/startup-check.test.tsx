@@ -1,4 +1,4 @@
-import type { NetworkKind } from '../platform/connectivity';
+import type { NetworkKind } from '../platform/connectivity/types';
 import { advance, renderApp, shownScreens } from '../../test/render-app';
 import { createFakePlatform } from '../../test/fake-platform';
 

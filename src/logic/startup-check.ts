@@ -1,5 +1,5 @@
 import { errorText, type AppConsole } from '../platform/console';
-import type { Connectivity, NetworkKind } from '../platform/connectivity';
+import type { Connectivity, NetworkKind } from '../platform/connectivity/types';
 import type { Timers } from '../platform/timers';
 import type { ScreenName } from '../screen-flow';
 

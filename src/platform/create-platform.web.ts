@@ -1,14 +1,14 @@
-import { createAppExit } from './app-exit-binding.web';
-import { systemBackAction } from './back-action-binding.web';
-import { expoConnectivity } from './connectivity-binding.web';
+import { createAppExit } from './app-exit/binding.web';
+import { systemBackAction } from './back-action/binding.web';
+import { expoConnectivity } from './connectivity/binding.web';
 import { systemConsole } from './console';
-import { installAppFonts } from './fonts.web';
-import { createLinkLauncher } from './link-launcher-binding.web';
+import { installAppFonts } from './fonts/install-fonts.web';
+import { createLinkLauncher } from './link-launcher/binding.web';
 import type { AppPlatform } from './platform';
-import { createHostResolver } from './resolver-binding.web';
-import { systemStatusBar } from './status-bar-binding.web';
+import { createHostResolver } from './resolver/binding.web';
+import { systemStatusBar } from './status-bar/binding.web';
 import { systemTimers } from './timers';
-import { createWebViewPlatform } from './web-view-binding.web';
+import { createWebViewPlatform } from './web-view/binding.web';
 
 /**
  * The browser preview's platform services. The browser twins need no native plug-ins, so nothing

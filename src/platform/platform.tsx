@@ -1,14 +1,14 @@
 import { createContext, useContext } from 'react';
 
-import type { AppExit } from './app-exit';
-import type { BackAction } from './back-action';
-import type { Connectivity } from './connectivity';
+import type { AppExit } from './app-exit/types';
+import type { BackAction } from './back-action/types';
+import type { Connectivity } from './connectivity/types';
 import type { AppConsole } from './console';
-import type { LinkLauncher } from './link-launcher';
-import type { HostResolver } from './resolver';
-import type { StatusBarStyler } from './status-bar';
+import type { LinkLauncher } from './link-launcher/types';
+import type { HostResolver } from './resolver/types';
+import type { StatusBarStyler } from './status-bar/types';
 import type { Timers } from './timers';
-import type { WebViewPlatform } from './web-view';
+import type { WebViewPlatform } from './web-view/types';
 
 /** Every platform service the screens use; tests provide fakes of it. */
 export interface AppPlatform {

@@ -4,7 +4,7 @@ import { advance, shownScreens } from '../../test/render-app';
 import { openHome } from '../../test/web-view-stand-in';
 import { kProbeHost } from '../config';
 import { kConnectionCheckPeriodMs } from '../logic/reachability';
-import { SocketError, type RawAddress } from '../platform/resolver';
+import { SocketError, type RawAddress } from '../platform/resolver/types';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

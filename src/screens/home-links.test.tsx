@@ -4,7 +4,7 @@ import { advance, shownScreens } from '../../test/render-app';
 import { openHome } from '../../test/web-view-stand-in';
 import { kStartUrl } from '../config';
 import { kConnectionCheckPeriodMs } from '../logic/reachability';
-import { kMaxReloadsInARow } from '../platform/web-view-controller';
+import { kMaxReloadsInARow } from '../platform/web-view/controller';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -5,10 +5,10 @@ import { advance } from '../../test/render-app';
 import { openHome, WebViewStandIn } from '../../test/web-view-stand-in';
 import { kProbeHost, kStartUrl } from '../config';
 import { kConnectionCheckPeriodMs } from '../logic/reachability';
-import { SocketError } from '../platform/resolver';
+import { SocketError } from '../platform/resolver/types';
 import { systemTimers } from '../platform/timers';
-import type { NavigationDelegate } from '../platform/web-view';
-import { WebViewController, type JavaScriptMode } from '../platform/web-view-controller';
+import type { NavigationDelegate } from '../platform/web-view/types';
+import { WebViewController, type JavaScriptMode } from '../platform/web-view/controller';
 import { appTheme } from '../theme/theme';
 
 beforeEach(() => jest.useFakeTimers());

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from '../platform/icons';
+import { AppIcon } from '../platform/icons/app-icon';
 import { usePlatform } from '../platform/platform';
 import { replaceScreen, useScreenNavigation } from '../screen-flow';
 import { argbToHex } from '../theme/colors';

@@ -4,7 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { kStartUrl } from '../config';
 import { prefetchHost } from '../logic/prefetch-host';
 import { checkConnectionAndNavigate } from '../logic/startup-check';
-import { afterFrameDrawn } from '../platform/frame-drawn';
+import { afterFrameDrawn } from '../platform/timers/frame-drawn';
 import { usePlatform } from '../platform/platform';
 import { replaceScreen, useIsAttached, useScreenNavigation } from '../screen-flow';
 import { appTheme } from '../theme/theme';

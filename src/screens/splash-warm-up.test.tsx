@@ -6,7 +6,7 @@ import { advance, renderApp, shownScreens } from '../../test/render-app';
 import { WebViewStandIn } from '../../test/web-view-stand-in';
 import { kStartUrl } from '../config';
 import { kStartupDelayMs } from '../logic/startup-check';
-import { SocketError } from '../platform/resolver';
+import { SocketError } from '../platform/resolver/types';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

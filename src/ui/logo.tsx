@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, type ImageErrorEvent } from 'react-native';
 
 import { logoImage } from '../config';
-import { AppIcon } from '../platform/icons';
+import { AppIcon } from '../platform/icons/app-icon';
 import { appTheme } from '../theme/theme';
 
 export interface LogoProps {

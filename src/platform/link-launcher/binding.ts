@@ -1,0 +1,98 @@
+import { requireNativeModule } from 'expo-modules-core';
+import { Linking } from 'react-native';
+
+import { intentLaunchAttempts, isRefusedScheme } from './intent-url';
+import { excerpt } from '../../logic/parse-uri';
+import { browsableUrlOpener, getAppPlatformModule } from '../app-platform/module';
+import { errorText } from '../console';
+import { openInAppWebView } from './in-app-web-view';
+import { ArgumentError, type LinkLauncher, type LinkOpenMode } from './types';
+
+/** The system calls the launcher is made of; tests pass fakes. */
+export interface LinkLauncherDeps {
+  /** Hands the URL to the app registered for it; rejects when there is none. */
+  openUrl: (url: string) => Promise<unknown>;
+  /** Opens the URL in a browser tab inside the app. */
+  openBrowserTab: (url: string) => Promise<unknown>;
+  /** Opens the URL in the app's own web view page. */
+  showWebViewPage: (url: string) => Promise<void>;
+}
+
+/** Throws when a native part is missing, so registration can report it. */
+export function systemLinkLauncherDeps(): LinkLauncherDeps {
+  // A missing native module must fail registration, not start-up: looked up here, with the error
+  // expo-web-browser itself would throw. The library (which sets up AppState as it loads) waits
+  // for the first tab, off the start's way.
+  requireNativeModule('ExpoWebBrowser');
+  const webBrowser = () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('expo-web-browser') as typeof import('expo-web-browser');
+  return {
+    // No canOpenURL check first: on Android 11+ it answers false without package-visibility entries.
+    openUrl: browsableUrlOpener(getAppPlatformModule(), (url) => Linking.openURL(url)),
+    openBrowserTab: (url) => webBrowser().openBrowserAsync(url, { showTitle: false }),
+    showWebViewPage: openInAppWebView,
+  };
+}
+
+function requireWebLink(uri: URL, mode: LinkOpenMode): void {
+  if (uri.protocol !== 'http:' && uri.protocol !== 'https:') {
+    throw new ArgumentError(`${mode} opens only http and https links, not ${excerpt(uri.href)}`);
+  }
+}
+
+/**
+ * Every link handed to the system passes here. The domain rule hands out any text that carries a
+ * social address, "file:///sdcard/Download/t.me.html" too: another app must never get a link to
+ * local files or content, script, or a further intent link.
+ */
+async function openInOtherApp(url: string, openUrl: LinkLauncherDeps['openUrl']): Promise<void> {
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1];
+  if (scheme === undefined || isRefusedScheme(scheme)) {
+    const what = scheme === undefined ? 'a link without a scheme' : `a ${scheme}: link`;
+    throw new ArgumentError(`externalApp hands ${what} to no other app: ${excerpt(url)}`);
+  }
+  await openUrl(url);
+}
+
+/**
+ * Android has no ACTION_VIEW handler for intent links, and honouring one as written would let a
+ * page start any component with any extras. Like Chrome, open only what it names safely.
+ */
+async function openIntentLink(uri: URL, openUrl: LinkLauncherDeps['openUrl']): Promise<void> {
+  const attempts = intentLaunchAttempts(uri.href);
+  let lastError: unknown = new Error('it names nothing that can be opened safely');
+  for (const attempt of attempts) {
+    try {
+      await openInOtherApp(attempt, openUrl);
+      return;
+    } catch (error) {
+      lastError = error;
+    }
+  }
+  throw new Error(`No app could open the intent link (${errorText(lastError)})`);
+}
+
+export function createLinkLauncher(
+  deps: LinkLauncherDeps = systemLinkLauncherDeps(),
+): LinkLauncher {
+  return {
+    async launch(uri, mode) {
+      switch (mode) {
+        case 'externalApp':
+          if (uri.protocol === 'intent:') await openIntentLink(uri, deps.openUrl);
+          else await openInOtherApp(uri.href, deps.openUrl);
+          return true;
+        case 'inAppWebView':
+          requireWebLink(uri, mode);
+          await deps.showWebViewPage(uri.href);
+          return true;
+        case 'inAppBrowserView':
+          requireWebLink(uri, mode);
+          // On Android it resolves once the tab is started and rejects when no browser can show it.
+          await deps.openBrowserTab(uri.href);
+          return true;
+      }
+    },
+  };
+}

@@ -1,0 +1,11 @@
+import { getAppPlatformModule, type AppPlatformModule } from '../app-platform/module';
+import type { HostResolver } from './types';
+
+/** The system resolver through the app's native module; without it, every lookup fails plainly. */
+export function createHostResolver(
+  platformModule: AppPlatformModule = getAppPlatformModule(),
+): HostResolver {
+  return {
+    lookup: (host) => platformModule.lookupHost(host),
+  };
+}

@@ -1,0 +1,61 @@
+import { TurboModuleRegistry, View } from 'react-native';
+import { createElement } from 'react';
+
+import type { WebViewPlatform, WebViewWidgetProps } from './types';
+import { WebViewController } from './controller';
+import { createWarmUpWebView, NoWarmUp } from './warm-up';
+import {
+  createLoadableWebView,
+  createWebViewWidget,
+  type NativeWebViewComponent,
+} from './widget';
+
+type NativeComponent = typeof import('react-native-webview/lib/RNCWebViewNativeComponent');
+
+let loadable: NativeWebViewComponent | undefined;
+
+/** The library's web view, made loadable, from the library's modules loaded on first use. */
+function loadableWebView(): NativeWebViewComponent {
+  if (!loadable) {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { WebView } = require('react-native-webview') as typeof import('react-native-webview');
+    // The very module the package's entry renders (its "react-native" sources): the compiled copy
+    // under lib/ would register the RNCWebView view a second time, which React Native refuses
+    // ("Tried to register two views with the same name RNCWebView").
+    const native = require('react-native-webview/src/RNCWebViewNativeComponent') as NativeComponent;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    loadable = createLoadableWebView({
+      WebView,
+      RNCWebView: native.default,
+      Commands: native.Commands,
+    });
+  }
+  return loadable;
+}
+
+/**
+ * The loadable web view, its library loaded when a web view is first rendered: the library loads
+ * Image and more as it loads, which the splash's first frame does not need.
+ */
+const DeferredWebView: NativeWebViewComponent = function DeferredWebView(props) {
+  return createElement(loadableWebView(), props);
+};
+
+/** Throws when the native parts are missing, so registration can report it. */
+export function createWebViewPlatform(): WebViewPlatform {
+  // react-native-webview's own JS needs this module as it loads; without it no web view can be
+  // made, so its absence fails registration.
+  TurboModuleRegistry.getEnforcing('RNCWebViewModule');
+  return {
+    createController: () => new WebViewController(),
+    Widget: createWebViewWidget(DeferredWebView),
+    WarmUp: createWarmUpWebView(DeferredWebView),
+  };
+}
+
+/** Stands in when registration failed: the controller works, the page stays blank. */
+export const unavailableWebView: WebViewPlatform = {
+  createController: () => new WebViewController(),
+  Widget: ({ style, testID }: WebViewWidgetProps) => createElement(View, { style, testID }),
+  WarmUp: NoWarmUp,
+};
