@@ -2,7 +2,8 @@ import * as fc from 'fast-check';
 
 import { FakeConsole } from '../../test/fake-platform';
 import { ManualTimers } from '../../test/manual-timers';
-import { createLinkLauncher, type LinkLauncherDeps } from '../platform/link-launcher/binding';
+import { createLinkLauncher } from '../platform/link-launcher/binding';
+import type { LinkLauncherDeps } from '../platform/link-launcher/types';
 import { WebViewController } from '../platform/web-view/controller';
 import { intentLaunchAttempts } from '../platform/link-launcher/intent-url';
 import { launchExternalLink } from './launch-external-link';

@@ -1,5 +1,9 @@
 import { FakeConsole, FakeLinkLauncher } from '../../test/fake-platform';
-import { ArgumentError, type LinkLauncher, type LinkOpenMode } from '../platform/link-launcher/types';
+import {
+  ArgumentError,
+  type LinkLauncher,
+  type LinkOpenMode,
+} from '../platform/link-launcher/types';
 import { launchExternalLink } from './launch-external-link';
 import { kMaxLinkLength } from './parse-uri';
 

@@ -1,11 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import {
-  kAppPlatformModuleName,
-  kNoActivityErrorCode,
-  kSocketErrorCode,
-} from './module';
+import { kAppPlatformModuleName, kNoActivityErrorCode, kSocketErrorCode } from './module';
 
 // npm run check:native type-checks the Kotlin; this keeps it in step with the names the TypeScript
 // wrapper relies on, which no compiler sees.

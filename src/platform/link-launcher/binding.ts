@@ -6,17 +6,12 @@ import { excerpt } from '../../logic/parse-uri';
 import { browsableUrlOpener, getAppPlatformModule } from '../app-platform/module';
 import { errorText } from '../console';
 import { openInAppWebView } from './in-app-web-view';
-import { ArgumentError, type LinkLauncher, type LinkOpenMode } from './types';
-
-/** The system calls the launcher is made of; tests pass fakes. */
-export interface LinkLauncherDeps {
-  /** Hands the URL to the app registered for it; rejects when there is none. */
-  openUrl: (url: string) => Promise<unknown>;
-  /** Opens the URL in a browser tab inside the app. */
-  openBrowserTab: (url: string) => Promise<unknown>;
-  /** Opens the URL in the app's own web view page. */
-  showWebViewPage: (url: string) => Promise<void>;
-}
+import {
+  ArgumentError,
+  type LinkLauncher,
+  type LinkLauncherDeps,
+  type LinkOpenMode,
+} from './types';
 
 /** Throws when a native part is missing, so registration can report it. */
 export function systemLinkLauncherDeps(): LinkLauncherDeps {

@@ -1,5 +1,4 @@
-import { ArgumentError, type LinkOpenMode } from './types';
-import type { LinkLauncherDeps } from './binding';
+import { ArgumentError, type LinkOpenMode, LinkLauncherDeps } from './types';
 import { createLinkLauncher } from './binding.web';
 
 function recordingDeps(failure?: Error) {

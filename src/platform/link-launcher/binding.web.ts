@@ -1,5 +1,9 @@
-import { ArgumentError, type LinkLauncher, type LinkOpenMode } from './types';
-import type { LinkLauncherDeps } from './binding';
+import {
+  ArgumentError,
+  type LinkLauncher,
+  type LinkLauncherDeps,
+  type LinkOpenMode,
+} from './types';
 
 function isWebLink(uri: URL): boolean {
   return uri.protocol === 'http:' || uri.protocol === 'https:';

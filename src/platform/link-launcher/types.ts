@@ -6,6 +6,16 @@ export interface LinkLauncher {
   launch(uri: URL, mode: LinkOpenMode): Promise<boolean>;
 }
 
+/** The system calls the launcher is made of; tests pass fakes. */
+export interface LinkLauncherDeps {
+  /** Hands the URL to the app registered for it; rejects when there is none. */
+  openUrl: (url: string) => Promise<unknown>;
+  /** Opens the URL in a browser tab inside the app. */
+  openBrowserTab: (url: string) => Promise<unknown>;
+  /** Opens the URL in the app's own web view page. */
+  showWebViewPage: (url: string) => Promise<void>;
+}
+
 /** A link that the chosen way of opening does not take, refused before anything opens. */
 export class ArgumentError extends Error {
   constructor(message: string) {

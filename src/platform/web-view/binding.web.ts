@@ -1,7 +1,4 @@
-import { createElement } from 'react';
-import { View } from 'react-native';
-
-import type { WebViewPlatform, WebViewWidgetProps } from './types';
+import type { WebViewPlatform } from './types';
 import { WebViewController } from './controller';
 import { FrameWebViewWidget } from './frame.web';
 import { NoWarmUp } from './warm-up';
@@ -14,10 +11,3 @@ export function createWebViewPlatform(): WebViewPlatform {
     WarmUp: NoWarmUp,
   };
 }
-
-/** Stands in when registration failed: the controller works, the page stays blank. */
-export const unavailableWebView: WebViewPlatform = {
-  createController: () => new WebViewController(),
-  Widget: ({ style, testID }: WebViewWidgetProps) => createElement(View, { style, testID }),
-  WarmUp: NoWarmUp,
-};
