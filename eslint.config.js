@@ -18,10 +18,22 @@ const nativeLibraries = [
   '@expo/vector-icons/*',
 ];
 
+// The layers above logic/ and ui/: the entry, the screen flow and the screens.
+const main = './src/main.tsx';
+const above = [main, './src/screen-flow.ts', './src/screens'];
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['node_modules/**', 'android/**', 'ios/**', 'dist/**', 'build/**', '.expo/**'],
+    ignores: [
+      'node_modules/**',
+      'android/**',
+      'ios/**',
+      'dist/**',
+      'build/**',
+      '.expo/**',
+      '**/*.json',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -52,6 +64,44 @@ module.exports = defineConfig([
           patterns: [
             { group: nativeLibraries, message: 'Only src/platform/ imports native libraries.' },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Imports run one way: main -> screens -> screen flow -> logic and ui -> platform -> theme and
+    // config. A service's types.ts is its interface: it imports other interfaces only (timers and
+    // console are one file each). Tests may reach across.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/screens', from: [main] },
+            { target: './src/screen-flow.ts', from: [main, './src/screens'] },
+            { target: './src/logic', from: [...above, './src/ui'] },
+            { target: './src/ui', from: [...above, './src/logic'] },
+            { target: './src/platform', from: [...above, './src/logic', './src/ui'] },
+            {
+              target: ['./src/theme', './src/config.ts'],
+              from: [...above, './src/logic', './src/ui', './src/platform'],
+            },
+            {
+              target: './src/platform/**/types.ts',
+              from: './src/platform/**/*',
+              // Matched against the imported file's absolute path.
+              except: ['**/types.ts', 'timers/*', 'console/*'].map(
+                (glob) => `${__dirname}/src/platform/${glob}`,
+              ),
+            },
+          ].map((zone) => ({
+            ...zone,
+            message:
+              'Imports run main -> screens -> screen flow -> logic/ui -> platform -> theme/config.',
+          })),
         },
       ],
     },

@@ -75,8 +75,7 @@ function stackViews(): StackViews {
 
 const { Stack, Screen, Content, Header } = stackViews();
 
-/** The app's three screens; none takes parameters. */
-export type ScreenName = 'SplashScreen' | 'HomeScreen' | 'NoConnectionScreen';
+import type { ScreenName } from './logic/screen-name';
 
 /** How the flow makes each screen: the component, looked up when the screen is first made. */
 export type ScreenComponents = { [name in ScreenName]: () => ComponentType };

@@ -7,7 +7,7 @@ import type { NativeSyntheticEvent } from 'react-native';
 
 import { kStartupDelayMs } from '../src/logic/startup-check';
 import type { AppPlatform } from '../src/platform/platform';
-import type { WebViewPlatform } from '../src/platform/web-view/types';
+import type { WebViewPlatform } from '../src/platform/web-view';
 import { WebViewController } from '../src/platform/web-view/controller';
 import { createWarmUpWebView, NoWarmUp } from '../src/platform/web-view/warm-up';
 import {

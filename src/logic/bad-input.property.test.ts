@@ -15,7 +15,7 @@ import {
   isExternalUrl,
   kPieceLength,
 } from './navigation-rule';
-import { FormatError, kMaxLinkLength } from './parse-uri';
+import { FormatError, kMaxLinkLength } from '../platform/link-launcher/parse-uri';
 
 // One seed per run, printed with every property; FC_SEED=<seed> replays a failing run.
 const seed = readSeed(process.env.FC_SEED);

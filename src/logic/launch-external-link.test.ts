@@ -5,7 +5,7 @@ import {
   type LinkOpenMode,
 } from '../platform/link-launcher/types';
 import { launchExternalLink } from './launch-external-link';
-import { kMaxLinkLength } from './parse-uri';
+import { kMaxLinkLength } from '../platform/link-launcher/parse-uri';
 
 const noApp = new Error('No Activity found to handle Intent');
 const webOnly = new ArgumentError('inAppBrowserView opens only http and https links');

@@ -1,6 +1,6 @@
 import { errorText, type AppConsole } from '../platform/console';
 import type { LinkLauncher } from '../platform/link-launcher/types';
-import { parseUri } from './parse-uri';
+import { parseUri } from '../platform/link-launcher/parse-uri';
 
 export interface LaunchDeps {
   console: AppConsole;

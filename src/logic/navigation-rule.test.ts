@@ -3,13 +3,8 @@ import { FakeConsole, FakeLinkLauncher } from '../../test/fake-platform';
 import { ManualTimers } from '../../test/manual-timers';
 import { systemTimers } from '../platform/timers';
 import { launchExternalLink } from './launch-external-link';
-import {
-  decideNavigation,
-  isExternalLink,
-  isExternalUrl,
-  kPieceLength,
-  type NavigationVerdict,
-} from './navigation-rule';
+import { decideNavigation, isExternalLink, isExternalUrl, kPieceLength } from './navigation-rule';
+import type { NavigationVerdict } from '../platform/web-view/types';
 
 /** The verdict, the lines logged with it, and the launches started once the rule's delay ended. */
 async function decide(url: string) {

@@ -1,8 +1,6 @@
 import type { AppConsole } from '../platform/console';
 import type { Timers } from '../platform/timers';
-
-/** The answer to a web view navigation request. */
-export type NavigationVerdict = 'allow' | 'block';
+import type { NavigationVerdict } from '../platform/web-view/types';
 
 /** Links of other apps, matched at the start of the lowercased URL. */
 export const externalSchemes: readonly string[] = [

@@ -1,7 +1,7 @@
 import { FakeConsole, FakeResolver } from '../../test/fake-platform';
 import { kProbeHost } from '../config';
 import { SocketError, type RawAddress } from '../platform/resolver/types';
-import type { ScreenName } from '../screen-flow';
+import type { ScreenName } from './screen-name';
 import { checkReachability } from './reachability';
 
 function setUp(next: FakeResolver['next']) {

@@ -1,7 +1,7 @@
 import { errorText, type AppConsole } from '../platform/console';
 import type { Connectivity, NetworkKind } from '../platform/connectivity/types';
 import type { Timers } from '../platform/timers';
-import type { ScreenName } from '../screen-flow';
+import type { ScreenName } from './screen-name';
 
 export const kStartupDelayMs = 2000;
 

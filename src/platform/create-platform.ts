@@ -10,7 +10,7 @@ import { registerPlugins } from './registration';
 import { createHostResolver } from './resolver/binding';
 import { systemStatusBar } from './status-bar/binding';
 import { systemTimers } from './timers';
-import type { WebViewPlatform } from './web-view/types';
+import type { WebViewPlatform } from './web-view';
 import { createWebViewPlatform, unavailableWebView } from './web-view/binding';
 
 /** Registers the link launcher, the web view and the app's own module, and gathers the real platform services. */

@@ -2,7 +2,7 @@ import { requireNativeModule } from 'expo-modules-core';
 import { Linking } from 'react-native';
 
 import { intentLaunchAttempts, isRefusedScheme } from './intent-url';
-import { excerpt } from '../../logic/parse-uri';
+import { excerpt } from './parse-uri';
 import { browsableUrlOpener, getAppPlatformModule } from '../app-platform/module';
 import { errorText } from '../console';
 import { openInAppWebView } from './in-app-web-view';

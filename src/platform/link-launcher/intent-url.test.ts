@@ -1,5 +1,5 @@
 import { intentLaunchAttempts } from './intent-url';
-import { FormatError } from '../../logic/parse-uri';
+import { FormatError } from './parse-uri';
 
 const store = (id: string) => [
   `market://details?id=${id}`,

@@ -1,4 +1,4 @@
-import { excerpt, FormatError } from '../../logic/parse-uri';
+import { excerpt, FormatError } from './parse-uri';
 
 const intentPrefix = 'intent:';
 const intentMarker = '#Intent;';

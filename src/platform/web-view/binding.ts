@@ -1,7 +1,7 @@
 import { TurboModuleRegistry, View } from 'react-native';
 import { createElement } from 'react';
 
-import type { WebViewPlatform, WebViewWidgetProps } from './types';
+import type { WebViewPlatform, WebViewWidgetProps } from '.';
 import { WebViewController } from './controller';
 import { createWarmUpWebView, NoWarmUp } from './warm-up';
 import {

@@ -1,4 +1,4 @@
-import type { WebViewPlatform } from './types';
+import type { WebViewPlatform } from '.';
 import { WebViewController } from './controller';
 import { FrameWebViewWidget } from './frame.web';
 import { NoWarmUp } from './warm-up';

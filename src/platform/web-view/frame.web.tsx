@@ -1,7 +1,7 @@
 import { createElement, memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebViewWidgetProps } from './types';
+import type { WebViewWidgetProps } from '.';
 import type { WebViewController } from './controller';
 
 /** The description of a same-origin load that ended on the browser's error page. */

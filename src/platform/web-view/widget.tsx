@@ -24,7 +24,7 @@ import type {
   WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import type { WebViewWidgetProps } from './types';
+import type { WebViewWidgetProps } from '.';
 import { kLockedDownWebViewProps } from './lockdown';
 
 /** What the widget asks of the native web view it renders. */
