@@ -1,4 +1,4 @@
-import { errorText, type AppConsole } from '../platform/console';
+import { asText, type AppConsole } from '../platform/console';
 import type { LinkLauncher } from '../platform/link-launcher/types';
 import { parseUri } from '../platform/link-launcher/parse-uri';
 
@@ -17,11 +17,11 @@ export async function launchExternalLink(url: string, deps: LaunchDeps): Promise
       await linkLauncher.launch(uri, 'inAppWebView');
     }
   } catch (error) {
-    console.log(`HomeScreen: Error launching external link: ${errorText(error)}`);
+    console.log(`HomeScreen: Error launching external link: ${asText(error)}`);
     try {
       await linkLauncher.launch(parseUri(url), 'inAppBrowserView');
     } catch (lastError) {
-      console.log(`HomeScreen: All launch methods failed: ${errorText(lastError)}`);
+      console.log(`HomeScreen: All launch methods failed: ${asText(lastError)}`);
     }
   }
 }

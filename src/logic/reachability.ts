@@ -1,5 +1,5 @@
 import { kProbeHost } from '../config';
-import { errorText, type AppConsole } from '../platform/console';
+import { asText, type AppConsole } from '../platform/console';
 import { SocketError, type HostResolver } from '../platform/resolver/types';
 import type { ScreenName } from './screen-name';
 
@@ -61,13 +61,13 @@ export async function checkReachability(deps: ReachabilityDeps): Promise<void> {
       console.log('HomeScreen: Internet connection available');
       return;
     case 'other-error':
-      console.log(`HomeScreen: Error checking connectivity: ${errorText(outcome.error)}`);
+      console.log(`HomeScreen: Error checking connectivity: ${asText(outcome.error)}`);
       return;
     case 'no-address':
       console.log('HomeScreen: No internet connection, navigating to NoConnectionScreen');
       break;
     case 'socket-error':
-      console.log(`HomeScreen: No internet connection: ${errorText(outcome.error)}`);
+      console.log(`HomeScreen: No internet connection: ${asText(outcome.error)}`);
       break;
   }
   if (deps.isAttached()) deps.replaceWith('NoConnectionScreen');

@@ -1,4 +1,4 @@
-import { errorText, type AppConsole } from '../platform/console';
+import { asText, type AppConsole } from '../platform/console';
 import type { Connectivity, NetworkKind } from '../platform/connectivity/types';
 import type { Timers } from '../platform/timers';
 import type { ScreenName } from './screen-name';
@@ -39,7 +39,7 @@ export async function checkConnectionAndNavigate(deps: StartupCheckDeps): Promis
       deps.replaceWith('HomeScreen');
     }
   } catch (error) {
-    console.log(`SplashScreen: Error checking connectivity: ${errorText(error)}`);
+    console.log(`SplashScreen: Error checking connectivity: ${asText(error)}`);
     if (deps.isAttached()) deps.replaceWith('HomeScreen');
   }
 }

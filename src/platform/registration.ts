@@ -1,4 +1,4 @@
-import { errorText, type AppConsole } from './console';
+import { asText, type AppConsole } from './console';
 
 export interface PluginRegistration {
   /** The npm package whose native part the registration needs. */
@@ -13,7 +13,7 @@ export function registerPlugins(plugins: readonly PluginRegistration[], console:
       plugin.register();
     } catch (error) {
       console.log(
-        `\`${plugin.packageName}\` threw an error: ${errorText(error)}. ` +
+        `\`${plugin.packageName}\` threw an error: ${asText(error)}. ` +
           'The app may not work as expected until this package is removed from package.json.',
       );
     }

@@ -6,7 +6,7 @@ import { kStartUrl } from '../config';
 import { launchExternalLink } from '../logic/launch-external-link';
 import { decideNavigation } from '../logic/navigation-rule';
 import { checkReachability, kConnectionCheckPeriodMs } from '../logic/reachability';
-import { errorText } from '../platform/console';
+import { asText } from '../platform/console';
 import { usePlatform } from '../platform/platform';
 import type { StatusBarStyle } from '../platform/status-bar/types';
 import type { Cancelable } from '../platform/timers';
@@ -164,7 +164,7 @@ export function HomeScreen(): React.JSX.Element {
     try {
       platform.appExit.closeApp();
     } catch (error) {
-      console.log(`HomeScreen: Could not exit app: ${errorText(error)}`);
+      console.log(`HomeScreen: Could not exit app: ${asText(error)}`);
     }
   }, [exitDialogShown, platform, console]);
 

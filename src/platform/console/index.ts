@@ -9,11 +9,14 @@ export const systemConsole: AppConsole = {
   },
 };
 
-/** An error's own textual form ("TypeError: message"); never throws, whatever was thrown. */
-export function errorText(error: unknown): string {
+/**
+ * A value's own textual form, for a log line: an error as "TypeError: message", a text from the
+ * web view as it came. Never throws, whatever the value is.
+ */
+export function asText(value: unknown): string {
   try {
-    return String(error);
+    return String(value);
   } catch {
-    return Object.prototype.toString.call(error);
+    return Object.prototype.toString.call(value);
   }
 }

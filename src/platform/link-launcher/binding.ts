@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { intentLaunchAttempts, isRefusedScheme } from './intent-url';
 import { excerpt } from './parse-uri';
 import { browsableUrlOpener, getAppPlatformModule } from '../app-platform/module';
-import { errorText } from '../console';
+import { asText } from '../console';
 import { openInAppWebView } from './in-app-web-view';
 import {
   ArgumentError,
@@ -65,7 +65,7 @@ async function openIntentLink(uri: URL, openUrl: LinkLauncherDeps['openUrl']): P
       lastError = error;
     }
   }
-  throw new Error(`No app could open the intent link (${errorText(lastError)})`);
+  throw new Error(`No app could open the intent link (${asText(lastError)})`);
 }
 
 export function createLinkLauncher(

@@ -1,5 +1,5 @@
 import { kDnsOverHttpsUrl } from '../../config';
-import { errorText } from '../console';
+import { asText } from '../console';
 import { SocketError, type HostResolver, type RawAddress } from './types';
 
 /** DNS record types of the JSON API: the two that carry addresses. */
@@ -119,7 +119,7 @@ async function query(
         signal: abort.signal,
       });
     } catch (error) {
-      throw new SocketError(`Failed host lookup: '${host}' (${errorText(error)})`);
+      throw new SocketError(`Failed host lookup: '${host}' (${asText(error)})`);
     }
     if (!response.ok) {
       throw new Error(`The DNS-over-HTTPS resolver answered HTTP ${response.status}`);
@@ -128,9 +128,9 @@ async function query(
       body = await response.json();
     } catch (error) {
       if (abort.signal.aborted) {
-        throw new SocketError(`Failed host lookup: '${host}' (${errorText(error)})`);
+        throw new SocketError(`Failed host lookup: '${host}' (${asText(error)})`);
       }
-      throw new MalformedAnswerError(`The DNS-over-HTTPS answer is not JSON (${errorText(error)})`);
+      throw new MalformedAnswerError(`The DNS-over-HTTPS answer is not JSON (${asText(error)})`);
     }
   } finally {
     clearTimeout(timer);

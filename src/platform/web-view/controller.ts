@@ -1,3 +1,4 @@
+import { asText } from '../console';
 import type {
   NavigationDelegate,
   RenderProcessGoneReport,
@@ -23,16 +24,6 @@ export const kWebViewSettings: Readonly<WebViewSettings> = {
 export const kMaxReloadsInARow = 3;
 
 export type JavaScriptMode = 'unrestricted' | 'disabled';
-
-/** Texts from the web view may be missing or of the wrong type; they are shown as they come. */
-export function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  try {
-    return String(value);
-  } catch {
-    return Object.prototype.toString.call(value);
-  }
-}
 
 /**
  * The app's handle on its web view: it holds the settings, the callbacks and the web view to show,
