@@ -18,9 +18,9 @@ const nativeLibraries = [
   '@expo/vector-icons/*',
 ];
 
-// The layers above logic/ and ui/: the entry, the screen flow and the screens.
+// The layers above logic/ and ui/: the entry, the screens, their hooks and the screen flow.
 const main = './src/main.tsx';
-const above = [main, './src/screen-flow.ts', './src/screens'];
+const above = [main, './src/screens', './src/hooks', './src/screen-flow.ts'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -69,8 +69,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Imports run one way: main -> screens -> screen flow -> logic and ui -> platform -> theme and
-    // config. A service's types.ts is its interface: it imports other interfaces only (timers and
+    // Imports run one way: main -> screens -> hooks -> screen flow -> logic and ui -> platform ->
+    // theme and config. A service's types.ts is its interface: it imports other interfaces only (timers and
     // console are one file each). Tests may reach across.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
@@ -81,7 +81,8 @@ module.exports = defineConfig([
         {
           zones: [
             { target: './src/screens', from: [main] },
-            { target: './src/screen-flow.ts', from: [main, './src/screens'] },
+            { target: './src/hooks', from: [main, './src/screens'] },
+            { target: './src/screen-flow.ts', from: [main, './src/screens', './src/hooks'] },
             { target: './src/logic', from: [...above, './src/ui'] },
             { target: './src/ui', from: [...above, './src/logic'] },
             { target: './src/platform', from: [...above, './src/logic', './src/ui'] },
@@ -100,7 +101,7 @@ module.exports = defineConfig([
           ].map((zone) => ({
             ...zone,
             message:
-              'Imports run main -> screens -> screen flow -> logic/ui -> platform -> theme/config.',
+              'Imports run main -> screens -> hooks -> screen flow -> logic/ui -> platform -> theme/config.',
           })),
         },
       ],

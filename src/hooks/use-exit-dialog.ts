@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+
+import { asText } from '../platform/console';
+import { usePlatform } from '../platform/platform';
+import type { WebViewController } from '../platform/web-view/controller';
+import { useLatest } from './use-latest';
+
+export interface ExitDialogState {
+  shown: boolean;
+  /** "إلغاء", a tap outside, or back while it is shown: the dialog closes, the screen stays. */
+  cancel: () => void;
+  /** "خروج": the dialog closes, then the app is asked to close. */
+  exit: () => void;
+}
+
+/**
+ * The home screen's back hook and exit dialog: back walks the page history, and at its start
+ * shows the dialog; the app never leaves on a single back action.
+ */
+export function useExitDialog(controller: WebViewController | undefined): ExitDialogState {
+  const { backAction, appExit, console } = usePlatform();
+  const [shown, setShown] = useState(false);
+  const [exitRequested, setExitRequested] = useState(false);
+  const latestShown = useLatest(shown);
+  const latestController = useLatest(controller);
+
+  useEffect(() => {
+    const _onBack = async () => {
+      const current = latestController.current;
+      if (current && (await current.canGoBack())) {
+        await current.goBack();
+      } else {
+        _showExitConfirmationDialog();
+      }
+    };
+    const _showExitConfirmationDialog = () => setShown(true);
+    const subscription = backAction.addListener(() => {
+      // On a phone the dialog takes the back action itself (Modal's onRequestClose).
+      if (latestShown.current) setShown(false);
+      else void _onBack();
+      return true;
+    });
+    return () => subscription.cancel();
+    // The listener is installed once and reads the state through the latest refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [backAction]);
+
+  // The exit request follows the build that closed the dialog.
+  useEffect(() => {
+    if (shown || !exitRequested) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setExitRequested(false);
+    try {
+      appExit.closeApp();
+    } catch (error) {
+      console.log(`HomeScreen: Could not exit app: ${asText(error)}`);
+    }
+  }, [shown, exitRequested, appExit, console]);
+
+  return {
+    shown,
+    cancel: () => setShown(false),
+    exit: () => {
+      setExitRequested(true);
+      setShown(false);
+    },
+  };
+}

@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+
+import { kStartUrl } from '../config';
+import { launchExternalLink } from '../logic/launch-external-link';
+import { decideNavigation } from '../logic/navigation-rule';
+import { onPageLoadError } from '../logic/page-load-error';
+import { usePlatform } from '../platform/platform';
+import type { WebViewController } from '../platform/web-view/controller';
+import { useLatest } from './use-latest';
+
+/** The state the home view is built from; a fresh object per page event, so each event rebuilds. */
+export interface HomeState {
+  isLoading: boolean;
+}
+
+export interface HomeWebView {
+  /** Undefined until the creation hook has made it; set exactly once. */
+  _controller: WebViewController | undefined;
+  state: HomeState;
+}
+
+/**
+ * Creates the home screen's web view controller once, registers the page callbacks on it and
+ * loads the start page. `checkConnection` is started when a load error reads like a network failure.
+ */
+export function useHomeWebView(checkConnection: () => void): HomeWebView {
+  const platform = usePlatform();
+  const { console } = platform;
+  const [state, setState] = useState<HomeState>({ isLoading: true });
+  const [_controller, _setController] = useState<WebViewController>();
+  const latestController = useLatest(_controller);
+  const latestCheckConnection = useLatest(checkConnection);
+
+  useEffect(() => {
+    if (latestController.current) throw new Error('HomeScreen: _controller is set only once');
+    const controller = platform.webView.createController();
+    void controller.setJavaScriptMode('unrestricted');
+    void controller.setNavigationDelegate({
+      onNavigationRequest: (url) =>
+        decideNavigation(url, {
+          console,
+          timers: platform.timers,
+          launchExternalLink: (link) => launchExternalLink(link, platform),
+        }),
+      onPageStarted: (url) => {
+        console.log(`HomeScreen: Page started loading: ${url}`);
+        setState({ isLoading: true });
+      },
+      onPageFinished: (url) => {
+        console.log(`HomeScreen: Page finished loading: ${url}`);
+        setState({ isLoading: false });
+      },
+      onWebResourceError: (error) =>
+        onPageLoadError(error, { console, checkConnection: () => latestCheckConnection.current() }),
+    });
+    // A dead page process leaves a dead view; the widget replaces it with a fresh one, or, once
+    // the controller gives up, removes it. No page will finish then, so the overlay goes too.
+    controller.setOnRenderProcessGone(({ didCrash, reloadUrl }) => {
+      if (reloadUrl !== undefined) {
+        console.log(
+          `HomeScreen: WebView process gone, reloading ${reloadUrl}, crashed: ${didCrash}`,
+        );
+        return;
+      }
+      console.log(`HomeScreen: WebView process gone again, not reloading, crashed: ${didCrash}`);
+      setState({ isLoading: false });
+    });
+    void controller.loadRequest(kStartUrl);
+    // The view shows the web view from the build that follows.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    _setController(controller);
+    // One controller per screen instance; it lives as long as the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { _controller, state };
+}
