@@ -21,9 +21,8 @@ export const kDnsOverHttpsUrl = previewSetting(
   'https://dns.google/resolve',
 );
 
-/** The logo image, shown by the splash and home screens. */
-export const kLogoAsset = 'assets/logos/qarvo.png';
-export { default as logoImage } from '../assets/logos/qarvo.png';
+/** The logo image (assets/logos/qarvo.png), shown by the splash and home screens. */
+export { default as kLogoAsset } from '../assets/logos/qarvo.png';
 
 /** The one accent colour, opaque ARGB. */
 export const brandColor = 0xff9e000e;

@@ -8,6 +8,7 @@ import { useReachabilityMonitor } from '../hooks/use-reachability-monitor';
 import { useStatusBarStyle } from '../hooks/use-status-bar-style';
 import { usePlatform } from '../platform/platform';
 import type { StatusBarStyle } from '../platform/status-bar/types';
+import { spacing } from '../theme/spacing';
 import { appTheme } from '../theme/theme';
 import { ExitDialog } from '../ui/exit-dialog';
 import { Logo } from '../ui/logo';
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
     // The page stays usable around the logo; the overlay takes no touches.
     pointerEvents: 'none',
   },
-  gap: { height: 16 },
+  gap: { height: spacing.m },
 });

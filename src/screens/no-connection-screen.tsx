@@ -1,13 +1,10 @@
 import { useEffect, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
-  type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,11 +12,13 @@ import { AppIcon } from '../platform/icons/app-icon';
 import { usePlatform } from '../platform/platform';
 import { replaceScreen, useScreenNavigation } from '../screen-flow';
 import { argbToHex } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { appTheme } from '../theme/theme';
+import { AppButton } from '../ui/app-button';
 import { AppText } from '../ui/app-text';
 
 const kIconWidthShare = 0.2;
-const kMargin = 24;
+const kMargin = spacing.l;
 const kMessageGrey = argbToHex(0xff757575);
 
 const texts = {
@@ -103,75 +102,48 @@ function OfflineLayout({
         {texts.title}
       </AppText>
       <AppText style={styles.message}>{texts.message}</AppText>
-      <ScreenButton
+      <AppButton
         label={texts.retry}
-        hint={texts.retryHint}
-        fill={styles.retry}
-        labelColor={styles.retryText}
+        accessibilityHint={texts.retryHint}
+        style={styles.retry}
+        labelStyle={styles.retryText}
         onPress={onRetry}
       />
-      <ScreenButton
+      <AppButton
         label={texts.exit}
-        hint={texts.exitHint}
-        fill={styles.exit}
-        labelColor={styles.exitText}
+        accessibilityHint={texts.exitHint}
+        style={styles.exit}
+        labelStyle={styles.exitText}
         onPress={onExit}
       />
     </ScrollView>
   );
 }
 
-function ScreenButton({
-  label,
-  hint,
-  fill,
-  labelColor,
-  onPress,
-}: {
-  label: string;
-  hint: string;
-  fill: ViewStyle;
-  labelColor: TextStyle;
-  onPress: () => void;
-}): React.JSX.Element {
-  return (
-    <Pressable
-      style={({ pressed }) => [styles.button, fill, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityHint={hint}
-      onPress={onPress}
-    >
-      <AppText style={[styles.buttonText, labelColor]}>{label}</AppText>
-    </Pressable>
-  );
-}
+// minHeight, not height: with a large font scale the label grows and the button grows with it.
+const screenButton = { minHeight: 50, borderRadius: 12 } as const;
+const screenButtonText = { fontSize: 18, fontWeight: 'bold' } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.white },
   scroll: { flex: 1 },
   column: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch' },
-  icon: { alignItems: 'center', marginBottom: 24 },
+  icon: { alignItems: 'center', marginBottom: spacing.l },
   title: {
     fontSize: 24,
     fontWeight: 'bold',
     color: appTheme.brand,
     textAlign: 'center',
-    marginBottom: 16,
+    marginBottom: spacing.m,
   },
-  message: { fontSize: 16, color: kMessageGrey, textAlign: 'center', marginBottom: 48 },
-  // minHeight, not height: with a large font scale the label grows and the button grows with it.
-  button: {
-    minHeight: 50,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
+  message: { fontSize: 16, color: kMessageGrey, textAlign: 'center', marginBottom: spacing.xxl },
+  retry: { ...screenButton, backgroundColor: appTheme.brand, marginBottom: spacing.m },
+  exit: {
+    ...screenButton,
+    borderWidth: 2,
+    borderColor: appTheme.brand,
+    backgroundColor: appTheme.white,
   },
-  retry: { backgroundColor: appTheme.brand, marginBottom: 16 },
-  exit: { borderWidth: 2, borderColor: appTheme.brand, backgroundColor: appTheme.white },
-  pressed: { opacity: 0.8 },
-  buttonText: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  retryText: { color: appTheme.white },
-  exitText: { color: appTheme.brand },
+  retryText: { ...screenButtonText, color: appTheme.white },
+  exitText: { ...screenButtonText, color: appTheme.brand },
 });

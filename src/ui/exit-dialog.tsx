@@ -1,16 +1,9 @@
-import {
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type TextStyle,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { leftToRight } from '../platform/layout-direction';
+import { spacing } from '../theme/spacing';
 import { appTheme } from '../theme/theme';
+import { AppButton } from './app-button';
 import { AppText } from './app-text';
 
 const kTitle = 'هل تريد الخروج من التطبيق؟';
@@ -66,17 +59,17 @@ export function ExitDialog({ visible, onCancel, onExit }: ExitDialogProps): Reac
             {kTitle}
           </AppText>
           <View style={styles.buttons} testID="exit-dialog-buttons">
-            <DialogButton
+            <AppButton
               label={kCancelLabel}
-              fill={styles.cancel}
-              labelColor={styles.cancelLabel}
+              style={styles.cancel}
+              labelStyle={styles.cancelLabel}
               onPress={onCancel}
               testID="exit-dialog-cancel"
             />
-            <DialogButton
+            <AppButton
               label={kExitLabel}
-              fill={styles.exit}
-              labelColor={styles.exitLabel}
+              style={styles.exit}
+              labelStyle={styles.exitLabel}
               onPress={onExit}
               testID="exit-dialog-exit"
             />
@@ -87,39 +80,25 @@ export function ExitDialog({ visible, onCancel, onExit }: ExitDialogProps): Reac
   );
 }
 
-interface DialogButtonProps {
-  label: string;
-  fill: ViewStyle;
-  labelColor: TextStyle;
-  onPress: () => void;
-  testID: string;
-}
-
-function DialogButton({ label, fill, labelColor, onPress, testID }: DialogButtonProps) {
-  return (
-    <Pressable
-      style={[styles.button, fill]}
-      onPress={onPress}
-      accessibilityRole="button"
-      testID={testID}
-    >
-      <AppText style={[styles.label, labelColor]}>{label}</AppText>
-    </Pressable>
-  );
-}
+const dialogButton = {
+  flex: 1,
+  // At least the 48 dp touch target, growing with the font scale.
+  minHeight: spacing.xxl,
+  borderRadius: 20,
+} as const;
 
 const styles = StyleSheet.create({
   barrier: {
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    padding: 40,
+    padding: spacing.xl,
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
   },
   dialog: {
     width: '100%',
     maxWidth: 560,
-    padding: 24,
+    padding: spacing.l,
     borderRadius: 28,
     backgroundColor: appTheme.white,
     ...leftToRight,
@@ -130,19 +109,9 @@ const styles = StyleSheet.create({
     fontSize: 18,
     color: appTheme.brand,
   },
-  buttons: { flexDirection: 'row', gap: 8, marginTop: 24 },
-  button: {
-    flex: 1,
-    // At least the 48 dp touch target, growing with the font scale.
-    minHeight: 48,
-    paddingVertical: 8,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { backgroundColor: kNeutralFill },
-  exit: { backgroundColor: appTheme.brand },
-  label: { fontSize: 16 },
-  cancelLabel: { color: '#000000' },
-  exitLabel: { color: appTheme.white },
+  buttons: { flexDirection: 'row', gap: spacing.s, marginTop: spacing.l },
+  cancel: { ...dialogButton, backgroundColor: kNeutralFill },
+  exit: { ...dialogButton, backgroundColor: appTheme.brand },
+  cancelLabel: { fontSize: 16, color: '#000000' },
+  exitLabel: { fontSize: 16, color: appTheme.white },
 });

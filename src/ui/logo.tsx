@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, type ImageErrorEvent } from 'react-native';
 
-import { logoImage } from '../config';
+import { kLogoAsset } from '../config';
 import { AppIcon } from '../platform/icons/app-icon';
 import { appTheme } from '../theme/theme';
 
@@ -28,7 +28,7 @@ export function Logo({ size, onLoadError, accessibilityLabel }: LogoProps): Reac
   }
   return (
     <Image
-      source={logoImage}
+      source={kLogoAsset}
       style={{ width: size, height: size }}
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel}
