@@ -1,7 +1,7 @@
 import { createAppExit } from './app-exit/binding';
 import { getAppPlatformModule, missingModuleError } from './app-platform/module';
 import { systemBackAction } from './back-action/binding';
-import { expoConnectivity } from './connectivity/binding';
+import { systemConnectivity } from './connectivity/binding';
 import { systemConsole } from './console';
 import { unavailableLinkLauncher, type LinkLauncher } from './link-launcher/types';
 import { createLinkLauncher } from './link-launcher/binding';
@@ -45,7 +45,7 @@ export function createAppPlatform(): AppPlatform {
   return {
     console: systemConsole,
     timers: systemTimers,
-    connectivity: expoConnectivity,
+    connectivity: systemConnectivity,
     resolver: createHostResolver(),
     linkLauncher,
     webView,

@@ -1,6 +1,6 @@
 import { createAppExit } from './app-exit/binding.web';
 import { systemBackAction } from './back-action/binding.web';
-import { expoConnectivity } from './connectivity/binding.web';
+import { systemConnectivity } from './connectivity/binding.web';
 import { systemConsole } from './console';
 import { installAppFonts } from './fonts/install-fonts.web';
 import { createLinkLauncher } from './link-launcher/binding.web';
@@ -19,7 +19,7 @@ export function createAppPlatform(): AppPlatform {
   return {
     console: systemConsole,
     timers: systemTimers,
-    connectivity: expoConnectivity,
+    connectivity: systemConnectivity,
     resolver: createHostResolver(),
     linkLauncher: createLinkLauncher(),
     webView: createWebViewPlatform(),

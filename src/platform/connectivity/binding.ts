@@ -21,7 +21,7 @@ export function networkKindsFromState(state: Network.NetworkState): NetworkKind[
   return [kind ?? 'none'];
 }
 
-export const expoConnectivity: Connectivity = {
+export const systemConnectivity: Connectivity = {
   async checkConnectivity() {
     return networkKindsFromState(await Network.getNetworkStateAsync());
   },

@@ -10,7 +10,7 @@ export function networkKindsFromState(state: NetworkState): NetworkKind[] {
   return [state.isConnected === true ? 'wifi' : 'none'];
 }
 
-export const expoConnectivity: Connectivity = {
+export const systemConnectivity: Connectivity = {
   checkConnectivity() {
     return Promise.resolve(networkKindsFromState({ isConnected: navigator.onLine }));
   },
