@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
+import type { ScreenName } from './logic/screen-name';
 import { appTheme } from './theme/theme';
 
 type StackViewProps =
@@ -74,8 +75,6 @@ function stackViews(): StackViews {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const { Stack, Screen, Content, Header } = stackViews();
-
-import type { ScreenName } from './logic/screen-name';
 
 /** How the flow makes each screen: the component, looked up when the screen is first made. */
 export type ScreenComponents = { [name in ScreenName]: () => ComponentType };

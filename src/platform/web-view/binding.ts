@@ -4,11 +4,7 @@ import { createElement } from 'react';
 import type { WebViewPlatform, WebViewWidgetProps } from '.';
 import { WebViewController } from './controller';
 import { createWarmUpWebView, NoWarmUp } from './warm-up';
-import {
-  createLoadableWebView,
-  createWebViewWidget,
-  type NativeWebViewComponent,
-} from './widget';
+import { createLoadableWebView, createWebViewWidget, type NativeWebViewComponent } from './widget';
 
 type NativeComponent = typeof import('react-native-webview/lib/RNCWebViewNativeComponent');
 
