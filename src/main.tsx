@@ -3,14 +3,14 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppPlatform } from './platform/create-platform';
-import { InAppWebViewHost } from './platform/link-launcher/in-app-web-view';
 import { keepCookiesOnBackground } from './platform/app-platform/cookie-persistence';
-import { afterFrameDrawn } from './platform/timers/frame-drawn';
+import { showAppTitle } from './platform/app-title/binding';
+import { createAppPlatform } from './platform/create-platform';
 import { forceLeftToRight, leftToRight } from './platform/layout-direction';
+import { InAppWebViewHost } from './platform/link-launcher/in-app-web-view';
 import { PlatformProvider, type AppPlatform } from './platform/platform';
 import type { Cancelable } from './platform/timers';
-import { showAppTitle } from './platform/app-title/binding';
+import { afterFrameDrawn } from './platform/timers/frame-drawn';
 import { ScreenFlow, type ScreenComponents } from './screen-flow';
 import { SplashScreen } from './screens/splash-screen';
 import { appTheme } from './theme/theme';

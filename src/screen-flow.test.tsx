@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { kProbeHost } from './config';
 import { createFakePlatform } from '../test/fake-platform';
 import { advance, endEntrances, renderApp, shownScreens } from '../test/render-app';
 import { openHome } from '../test/web-view-stand-in';
-import { kProbeHost } from './config';
 import { kConnectionCheckPeriodMs } from './logic/reachability';
 import { SocketError, type RawAddress } from './platform/resolver/types';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AppRoot } from '../src/main';
 import { createFakePlatform, type FakePlatform } from './fake-platform';
+import { AppRoot } from '../src/main';
 
 /** The screens whose entrance the stand-in for the native stack has ended, by screen key. */
 let inPlace = new Set<string>();

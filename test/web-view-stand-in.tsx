@@ -1,10 +1,12 @@
 import { act } from '@testing-library/react-native';
 import { forwardRef, useEffect, useImperativeHandle, useRef, type ForwardedRef } from 'react';
 import { View } from 'react-native';
+import type { NativeSyntheticEvent } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 import { defaultOriginWhitelist, useWebViewLogic } from 'react-native-webview/lib/WebViewShared';
-import type { NativeSyntheticEvent } from 'react-native';
 
+import { createFakePlatform } from './fake-platform';
+import { advance, renderApp } from './render-app';
 import { kStartupDelayMs } from '../src/logic/startup-check';
 import type { AppPlatform } from '../src/platform/platform';
 import type { WebViewPlatform } from '../src/platform/web-view';
@@ -15,8 +17,6 @@ import {
   type NativeWebViewComponent,
   type NativeWebViewHandle,
 } from '../src/platform/web-view/widget';
-import { createFakePlatform } from './fake-platform';
-import { advance, renderApp } from './render-app';
 
 type Logic = ReturnType<typeof useWebViewLogic>;
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
+import { useLatest } from './use-latest';
 import { asText } from '../platform/console';
 import { usePlatform } from '../platform/platform';
 import type { WebViewController } from '../platform/web-view/controller';
-import { useLatest } from './use-latest';
 
 export interface ExitDialogState {
   shown: boolean;

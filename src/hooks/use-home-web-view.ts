@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 
 import { kStartUrl } from '../config';
+import { useLatest } from './use-latest';
 import { launchExternalLink } from '../logic/launch-external-link';
 import { decideNavigation } from '../logic/navigation-rule';
 import { onPageLoadError } from '../logic/page-load-error';
 import { usePlatform } from '../platform/platform';
 import type { WebViewController } from '../platform/web-view/controller';
-import { useLatest } from './use-latest';
 
 /** The state the home view is built from; a fresh object per page event, so each event rebuilds. */
 export interface HomeState {

@@ -1,11 +1,5 @@
 import * as fc from 'fast-check';
 
-import { FakeConsole } from '../../test/fake-platform';
-import { ManualTimers } from '../../test/manual-timers';
-import { createLinkLauncher } from '../platform/link-launcher/binding';
-import type { LinkLauncherDeps } from '../platform/link-launcher/types';
-import { WebViewController } from '../platform/web-view/controller';
-import { intentLaunchAttempts } from '../platform/link-launcher/intent-url';
 import { launchExternalLink } from './launch-external-link';
 import {
   decideNavigation,
@@ -15,7 +9,13 @@ import {
   isExternalUrl,
   kPieceLength,
 } from './navigation-rule';
+import { FakeConsole } from '../../test/fake-platform';
+import { ManualTimers } from '../../test/manual-timers';
+import { createLinkLauncher } from '../platform/link-launcher/binding';
+import { intentLaunchAttempts } from '../platform/link-launcher/intent-url';
 import { FormatError, kMaxLinkLength } from '../platform/link-launcher/parse-uri';
+import type { LinkLauncherDeps } from '../platform/link-launcher/types';
+import { WebViewController } from '../platform/web-view/controller';
 
 // One seed per run, printed with every property; FC_SEED=<seed> replays a failing run.
 const seed = readSeed(process.env.FC_SEED);

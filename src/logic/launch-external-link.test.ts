@@ -1,11 +1,11 @@
+import { launchExternalLink } from './launch-external-link';
 import { FakeConsole, FakeLinkLauncher } from '../../test/fake-platform';
+import { kMaxLinkLength } from '../platform/link-launcher/parse-uri';
 import {
   ArgumentError,
   type LinkLauncher,
   type LinkOpenMode,
 } from '../platform/link-launcher/types';
-import { launchExternalLink } from './launch-external-link';
-import { kMaxLinkLength } from '../platform/link-launcher/parse-uri';
 
 const noApp = new Error('No Activity found to handle Intent');
 const webOnly = new ArgumentError('inAppBrowserView opens only http and https links');

@@ -1,6 +1,6 @@
 import { asText, type AppConsole } from '../platform/console';
-import type { LinkLauncher } from '../platform/link-launcher/types';
 import { parseUri } from '../platform/link-launcher/parse-uri';
+import type { LinkLauncher } from '../platform/link-launcher/types';
 
 export interface LaunchDeps {
   console: AppConsole;

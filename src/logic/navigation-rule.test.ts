@@ -1,9 +1,9 @@
-import { kStartUrl } from '../config';
 import { FakeConsole, FakeLinkLauncher } from '../../test/fake-platform';
 import { ManualTimers } from '../../test/manual-timers';
-import { systemTimers } from '../platform/timers';
+import { kStartUrl } from '../config';
 import { launchExternalLink } from './launch-external-link';
 import { decideNavigation, isExternalLink, isExternalUrl, kPieceLength } from './navigation-rule';
+import { systemTimers } from '../platform/timers';
 import type { NavigationVerdict } from '../platform/web-view/types';
 
 /** The verdict, the lines logged with it, and the launches started once the rule's delay ended. */

@@ -1,8 +1,8 @@
 import { FakeConsole, FakeResolver } from '../../test/fake-platform';
 import { kProbeHost } from '../config';
-import { SocketError, type RawAddress } from '../platform/resolver/types';
-import type { ScreenName } from './screen-name';
 import { checkReachability } from './reachability';
+import type { ScreenName } from './screen-name';
+import { SocketError, type RawAddress } from '../platform/resolver/types';
 
 function setUp(next: FakeResolver['next']) {
   const console = new FakeConsole();

@@ -1,7 +1,7 @@
 import { kProbeHost } from '../config';
+import type { ScreenName } from './screen-name';
 import { asText, type AppConsole } from '../platform/console';
 import { SocketError, type HostResolver } from '../platform/resolver/types';
-import type { ScreenName } from './screen-name';
 
 export const kConnectionCheckPeriodMs = 10_000;
 

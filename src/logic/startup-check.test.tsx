@@ -1,6 +1,6 @@
-import type { NetworkKind } from '../platform/connectivity/types';
-import { advance, renderApp, shownScreens } from '../../test/render-app';
 import { createFakePlatform } from '../../test/fake-platform';
+import { advance, renderApp, shownScreens } from '../../test/render-app';
+import type { NetworkKind } from '../platform/connectivity/types';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,7 +1,7 @@
-import { asText, type AppConsole } from '../platform/console';
-import type { Connectivity, NetworkKind } from '../platform/connectivity/types';
-import type { Timers } from '../platform/timers';
 import type { ScreenName } from './screen-name';
+import type { Connectivity, NetworkKind } from '../platform/connectivity/types';
+import { asText, type AppConsole } from '../platform/console';
+import type { Timers } from '../platform/timers';
 
 export const kStartupDelayMs = 2000;
 

@@ -3,8 +3,8 @@ import { getAppPlatformModule, missingModuleError } from './app-platform/module'
 import { systemBackAction } from './back-action/binding';
 import { systemConnectivity } from './connectivity/binding';
 import { systemConsole } from './console';
-import { unavailableLinkLauncher, type LinkLauncher } from './link-launcher/types';
 import { createLinkLauncher } from './link-launcher/binding';
+import { unavailableLinkLauncher, type LinkLauncher } from './link-launcher/types';
 import type { AppPlatform } from './platform';
 import { registerPlugins } from './registration';
 import { createHostResolver } from './resolver/binding';

@@ -1,5 +1,5 @@
-import { FakeConsole } from '../../test/fake-platform';
 import { registerPlugins } from './registration';
+import { FakeConsole } from '../../test/fake-platform';
 
 describe('plug-in registration', () => {
   test('a failing step logs one line and the next step still runs', () => {

@@ -7,8 +7,8 @@ import { kProbeHost, kStartUrl } from '../config';
 import { kConnectionCheckPeriodMs } from '../logic/reachability';
 import { SocketError } from '../platform/resolver/types';
 import { systemTimers } from '../platform/timers';
-import type { NavigationDelegate } from '../platform/web-view/types';
 import { WebViewController, type JavaScriptMode } from '../platform/web-view/controller';
+import type { NavigationDelegate } from '../platform/web-view/types';
 import { appTheme } from '../theme/theme';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,5 +1,5 @@
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { createFakePlatform, type FakePlatform } from '../../test/fake-platform';
 import { advance, renderApp, shownScreens } from '../../test/render-app';

@@ -1,5 +1,5 @@
-import { NativeModules } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 
 import { createFakePlatform } from '../../test/fake-platform';
 import { advance, renderApp } from '../../test/render-app';

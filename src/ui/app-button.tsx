@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { spacing } from '../theme/spacing';
 import { AppText } from './app-text';
+import { spacing } from '../theme/spacing';
 
 export interface AppButtonProps {
   label: string;

@@ -1,10 +1,10 @@
 import { Modal, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
+import { AppButton } from './app-button';
+import { AppText } from './app-text';
 import { leftToRight } from '../platform/layout-direction';
 import { spacing } from '../theme/spacing';
 import { appTheme } from '../theme/theme';
-import { AppButton } from './app-button';
-import { AppText } from './app-text';
 
 const kTitle = 'هل تريد الخروج من التطبيق؟';
 const kCancelLabel = 'إلغاء';

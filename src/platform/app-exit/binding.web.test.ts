@@ -1,5 +1,5 @@
-import { FakeConsole } from '../../../test/fake-platform';
 import { createBrowserAppExit, type ClosableWindow } from './binding.web';
+import { FakeConsole } from '../../../test/fake-platform';
 
 class FakeWindow implements ClosableWindow {
   closed = false;

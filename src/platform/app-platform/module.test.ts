@@ -1,4 +1,3 @@
-import { SocketError } from '../resolver/types';
 import {
   browsableUrlOpener,
   getAppPlatformModule,
@@ -6,6 +5,7 @@ import {
   wrapAppPlatformModule,
   type AppPlatformNativeModule,
 } from './module';
+import { SocketError } from '../resolver/types';
 
 /** A stand-in for the native module: answers as told and records what it was asked. */
 class FakeNativeModule implements AppPlatformNativeModule {

@@ -2,8 +2,8 @@ import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import appConfig from '../../../app.json';
 import { appIconGlyphs, kMaterialIconsFamily } from './glyphs';
+import appConfig from '../../../app.json';
 
 test.each(Object.entries(appIconGlyphs))('%s is the library MaterialIcons glyph', (name, code) => {
   expect((glyphMap as Record<string, number>)[name]).toBe(code);

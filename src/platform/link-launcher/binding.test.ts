@@ -1,9 +1,9 @@
+import { createLinkLauncher } from './binding';
+import type { LinkLauncherDeps, LinkOpenMode } from './types';
 import { FakeConsole } from '../../../test/fake-platform';
 import { ManualTimers } from '../../../test/manual-timers';
 import { launchExternalLink } from '../../logic/launch-external-link';
 import { decideNavigation } from '../../logic/navigation-rule';
-import type { LinkLauncherDeps, LinkOpenMode } from './types';
-import { createLinkLauncher } from './binding';
 
 /** Records every system call; openUrl opens only the URLs in `openable`. */
 function fakeSystem(openable: string[] = []) {

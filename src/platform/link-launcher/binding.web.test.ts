@@ -1,5 +1,5 @@
-import { ArgumentError, type LinkOpenMode, LinkLauncherDeps } from './types';
 import { createLinkLauncher } from './binding.web';
+import { ArgumentError, type LinkOpenMode, LinkLauncherDeps } from './types';
 
 function recordingDeps(failure?: Error) {
   const opened: [keyof LinkLauncherDeps, string][] = [];

@@ -1,5 +1,5 @@
-import { getAppPlatformModule, type AppPlatformModule } from '../app-platform/module';
 import type { HostResolver } from './types';
+import { getAppPlatformModule, type AppPlatformModule } from '../app-platform/module';
 
 /** The system resolver through the app's native module; without it, every lookup fails plainly. */
 export function createHostResolver(

@@ -1,10 +1,10 @@
-import { SocketError } from './types';
 import {
   createDnsOverHttpsResolver,
   parseIPv6,
   type DnsOverHttpsOptions,
   type DnsResponse,
 } from './binding.web';
+import { SocketError } from './types';
 
 type Reply = DnsResponse | Error | 'never';
 

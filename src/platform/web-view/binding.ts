@@ -1,5 +1,5 @@
-import { TurboModuleRegistry, View } from 'react-native';
 import { createElement } from 'react';
+import { TurboModuleRegistry, View } from 'react-native';
 
 import type { WebViewPlatform, WebViewWidgetProps } from '.';
 import { WebViewController } from './controller';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { afterFrameDrawn } from '../timers/frame-drawn';
-import type { NativeWebViewComponent } from './widget';
 import { kLockedDownWebViewProps } from './lockdown';
+import type { NativeWebViewComponent } from './widget';
+import { afterFrameDrawn } from '../timers/frame-drawn';
 
 const kBlankPage = { uri: 'about:blank' };
 

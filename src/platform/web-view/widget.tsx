@@ -7,8 +7,8 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { Ref, RefAttributes, RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { HostComponent } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 import type {
