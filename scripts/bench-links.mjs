@@ -67,9 +67,9 @@ globalThis.URLSearchParams = phoneUrl.URLSearchParams;
 const src = (path) => require(join(repo, 'src', path));
 const { decideNavigation } = src('logic/navigation-rule.ts');
 const { launchExternalLink } = src('logic/launch-external-link.ts');
-const { createLinkLauncher } = src('platform/link-launcher-binding.ts');
-const { kMaxLinkLength } = src('logic/parse-uri.ts');
-const { systemTimers } = src('platform/timers.ts');
+const { createLinkLauncher } = src('platform/link-launcher/binding.ts');
+const { kMaxLinkLength } = src('platform/link-launcher/parse-uri.ts');
+const { systemTimers } = src('platform/timers/index.ts');
 
 // ---------------------------------------------------------------------------------------------
 // The links
