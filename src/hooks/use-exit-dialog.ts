@@ -4,6 +4,7 @@ import { useLatest } from './use-latest';
 import { asText } from '../platform/console';
 import { usePlatform } from '../platform/platform';
 import type { WebViewController } from '../platform/web-view/controller';
+import { useIsAttached } from '../screen-flow';
 
 export interface ExitDialogState {
   shown: boolean;
@@ -19,6 +20,7 @@ export interface ExitDialogState {
  */
 export function useExitDialog(controller: WebViewController | undefined): ExitDialogState {
   const { backAction, appExit, console } = usePlatform();
+  const isAttached = useIsAttached();
   const [shown, setShown] = useState(false);
   const [exitRequested, setExitRequested] = useState(false);
   const latestShown = useLatest(shown);
@@ -35,6 +37,9 @@ export function useExitDialog(controller: WebViewController | undefined): ExitDi
     };
     const _showExitConfirmationDialog = () => setShown(true);
     const subscription = backAction.addListener(() => {
+      // A replaced home screen stays mounted until the new screen is in place, but the back
+      // action is no longer its own: the screen on top (which has no handler) leaves the app.
+      if (!isAttached()) return false;
       // On a phone the dialog takes the back action itself (Modal's onRequestClose).
       if (latestShown.current) setShown(false);
       else void _onBack();

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, type ModalProps, type TextStyle, type ViewStyle } fr
 
 import { openHome } from '../../test/web-view-stand-in';
 import { kStartUrl } from '../config';
+import { kConnectionCheckPeriodMs } from '../logic/reachability';
 import { appTheme } from '../theme/theme';
 
 beforeEach(() => jest.useFakeTimers());
@@ -137,5 +138,19 @@ test('"خروج" logs an exit request that fails at once', async () => {
   fireEvent.press(screen.getByTestId('exit-dialog-exit'));
 
   expect(home.homeLines()).toContain('HomeScreen: Could not exit app: Error: no activity');
+  expect(dialogShown()).toBe(false);
+});
+
+test('a replaced home screen still on the stack leaves the back action to the screen on top', async () => {
+  const home = await openHome();
+  home.webView.loadSource();
+  home.platform.resolver.next = [];
+  // The check fails and replaces the home screen; the offline screen's entrance has not ended.
+  await act(() => jest.advanceTimersByTimeAsync(kConnectionCheckPeriodMs));
+  // The offline screen is on top; the home screen stays beneath it until its entrance ends.
+  expect(screen.getByTestId('NoConnectionScreen')).toBeTruthy();
+  expect(screen.getByTestId('HomeScreen', { includeHiddenElements: true })).toBeTruthy();
+
+  expect(await pressBack(home)).toBe(false);
   expect(dialogShown()).toBe(false);
 });
