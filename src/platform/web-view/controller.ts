@@ -85,11 +85,6 @@ export class WebViewController {
 
   readonly getSnapshot = (): WebViewSnapshot => this._snapshot;
 
-  /** The URL the web view shown now started on. */
-  get urlToLoad(): string | undefined {
-    return this._snapshot.view?.url;
-  }
-
   /** A widget shows this controller from now until the returned function is called. */
   attach(host: WebViewHost): () => void {
     this._host = host;

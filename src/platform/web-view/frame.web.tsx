@@ -95,10 +95,6 @@ class FrameNavigator {
     this.frame = null;
   }
 
-  get isEmpty(): boolean {
-    return this.entries.length === 0;
-  }
-
   loadUrl(url: string): void {
     const absolute = URL.parse(url, window.location.href)?.href ?? url;
     this.entries = [...this.entries.slice(0, this.index + 1), absolute];
@@ -232,7 +228,7 @@ class FrameNavigator {
  */
 function FrameWebView({ controller, style, testID }: WebViewWidgetProps): React.JSX.Element {
   const [navigator] = useState(() => new FrameNavigator(controller));
-  const { settings } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { settings, view } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
 
   useEffect(() => {
@@ -241,14 +237,20 @@ function FrameWebView({ controller, style, testID }: WebViewWidgetProps): React.
       loadUrl: (url) => navigator.loadUrl(url),
       goBack: () => navigator.goBack(),
     });
-    // Catch up with a URL the controller was given before the frame was there.
-    const first = controller.urlToLoad;
-    if (first !== undefined && navigator.isEmpty) navigator.loadUrl(first);
     return () => {
       detach();
       navigator.detach();
     };
   }, [controller, navigator]);
+
+  // As on Android, a fresh view starts on its own URL; every later load comes through loadUrl.
+  const startUrl = view?.url;
+  const viewKey = view?.key;
+  useEffect(() => {
+    if (startUrl !== undefined) navigator.loadUrl(startUrl);
+    // Only a new view starts afresh; its URL is fixed for its lifetime.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigator, viewKey]);
 
   return (
     <View style={[styles.frame, style]} testID={testID}>
