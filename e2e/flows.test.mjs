@@ -237,6 +237,20 @@ describe('external links', () => {
     }
   });
 
+  test('a link whose href does not parse goes through the rule too', async () => {
+    const app = await openHome();
+    try {
+      const from = app.lines.length;
+      await app.site.locator('#bad-share-link').click();
+      await app.waitForLine('HomeScreen: External link detected: whatsapp://[', { from });
+      await app.waitForLine(/^HomeScreen: All launch methods failed: /, { from });
+      await app.site.locator('#title').getByText('Start page').waitFor();
+      assert.ok(!app.lines.slice(from).some((line) => line.startsWith('HomeScreen: Page started')));
+    } finally {
+      await app.close();
+    }
+  });
+
   test('a form whose action does not parse goes through the rule too', async () => {
     const app = await openHome();
     try {

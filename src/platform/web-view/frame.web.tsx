@@ -40,10 +40,11 @@ function linkRequest(event: MouseEvent, doc: Document): LinkRequest | undefined 
   const link = clicked?.closest?.<HTMLAnchorElement>('a[href], area[href]');
   if (!link) return undefined;
   const url = URL.parse(link.href, doc.baseURI);
-  if (!url || !isPageLoad(url, doc.URL)) return undefined;
+  if (url && !isPageLoad(url, doc.URL)) return undefined;
   const modified = event.ctrlKey || event.metaKey || event.shiftKey;
   return {
-    url: url.href,
+    // The browser follows an href that does not parse ("whatsapp://[") too; the rule gets its text.
+    url: url ? url.href : link.href,
     newWindow: modified || opensNewWindow(link.target),
     download: link.hasAttribute('download'),
   };
