@@ -237,15 +237,20 @@ describe('external links', () => {
     }
   });
 
+  /** Clicks `selector`, whose target "whatsapp://[" does not parse: blocked, launched, page kept. */
+  async function blocksUnparsableShare(app, selector) {
+    const from = app.lines.length;
+    await app.site.locator(selector).click();
+    await app.waitForLine('HomeScreen: External link detected: whatsapp://[', { from });
+    await app.waitForLine(/^HomeScreen: All launch methods failed: /, { from });
+    await app.site.locator('#title').getByText('Start page').waitFor();
+    assert.ok(!app.lines.slice(from).some((line) => line.startsWith('HomeScreen: Page started')));
+  }
+
   test('a link whose href does not parse goes through the rule too', async () => {
     const app = await openHome();
     try {
-      const from = app.lines.length;
-      await app.site.locator('#bad-share-link').click();
-      await app.waitForLine('HomeScreen: External link detected: whatsapp://[', { from });
-      await app.waitForLine(/^HomeScreen: All launch methods failed: /, { from });
-      await app.site.locator('#title').getByText('Start page').waitFor();
-      assert.ok(!app.lines.slice(from).some((line) => line.startsWith('HomeScreen: Page started')));
+      await blocksUnparsableShare(app, '#bad-share-link');
     } finally {
       await app.close();
     }
@@ -254,15 +259,10 @@ describe('external links', () => {
   test('a form whose action does not parse goes through the rule too', async () => {
     const app = await openHome();
     try {
-      let from = app.lines.length;
-      await app.site.locator('#bad-share-submit').click();
-      await app.waitForLine('HomeScreen: External link detected: whatsapp://[', { from });
-      await app.waitForLine(/^HomeScreen: All launch methods failed: /, { from });
-      await app.site.locator('#title').getByText('Start page').waitFor();
-      assert.ok(!app.lines.slice(from).some((line) => line.startsWith('HomeScreen: Page started')));
+      await blocksUnparsableShare(app, '#bad-share-submit');
 
       // An allowed one is loaded as the browser would: its blocked page, and back leads home.
-      from = app.lines.length;
+      let from = app.lines.length;
       await app.site.locator('#bad-page-submit').click();
       await app.waitForLine('HomeScreen: Page started loading: http://[/', { from });
       await app.waitForLine('HomeScreen: Page finished loading: about:blank#blocked', { from });
