@@ -1,3 +1,5 @@
+import { IPv4, IPv6 } from 'ipaddr.js';
+
 import { kDnsOverHttpsUrl } from '../../config';
 import { asText } from '../console';
 import { SocketError, type HostResolver, type RawAddress } from './types';
@@ -23,41 +25,21 @@ class MalformedAnswerError extends Error {
 }
 
 function parseIPv4(text: string): number[] | undefined {
-  const parts = text.split('.');
-  if (parts.length !== 4 || !parts.every((part) => /^\d{1,3}$/.test(part))) return undefined;
-  const bytes = parts.map(Number);
-  return bytes.every((byte) => byte <= 255) ? bytes : undefined;
-}
-
-function parseGroups(text: string): number[] | undefined {
-  if (text === '') return [];
-  const groups = text.split(':');
-  if (!groups.every((group) => /^[0-9a-f]{1,4}$/i.test(group))) return undefined;
-  return groups.map((group) => parseInt(group, 16));
+  // Four decimal parts only: the library also reads "127.1", hex and octal parts as addresses.
+  return IPv4.isValidFourPartDecimal(text) ? IPv4.parse(text).toByteArray() : undefined;
 }
 
 /** The 16 bytes of an IPv6 address in any textual form, "::" and a trailing IPv4 part included. */
 export function parseIPv6(text: string): number[] | undefined {
-  let groupsText = text;
-  let v4Tail: number[] = [];
-  const lastColon = text.lastIndexOf(':');
-  if (lastColon >= 0 && text.includes('.', lastColon)) {
-    const v4 = parseIPv4(text.slice(lastColon + 1));
-    if (!v4) return undefined;
-    v4Tail = v4;
-    groupsText = text.slice(0, lastColon + 1);
-    if (!groupsText.endsWith('::')) groupsText = groupsText.slice(0, -1);
-  }
-  const halves = groupsText.split('::');
-  if (halves.length > 2) return undefined;
-  const head = parseGroups(halves[0] ?? '');
-  const back = halves.length === 2 ? parseGroups(halves[1] ?? '') : [];
-  if (!head || !back) return undefined;
-  // An IPv4 tail takes the place of the last two groups.
-  const missing = 8 - v4Tail.length / 2 - head.length - back.length;
-  if (halves.length === 2 ? missing < 1 : missing !== 0) return undefined;
-  const groups = [...head, ...new Array<number>(missing).fill(0), ...back];
-  return [...groups.flatMap((group) => [group >> 8, group & 0xff]), ...v4Tail];
+  // ipaddr.js reads the IPv4-compatible "::a.b.c.d" as the IPv4-mapped "::ffff:a.b.c.d"
+  // (whitequark/ipaddr.js#142); "::0:a.b.c.d" is the same address, which it reads as written.
+  const written = /^::\d+\.\d+\.\d+\.\d+$/.test(text) ? `::0:${text.slice(2)}` : text;
+  if (!IPv6.isValid(written)) return undefined;
+  const address = IPv6.parse(written);
+  // A DNS answer has no zone, and the tail must be dotted decimal as for an A record.
+  const tail = written.slice(written.lastIndexOf(':') + 1);
+  if (address.zoneId !== undefined || (tail.includes('.') && !parseIPv4(tail))) return undefined;
+  return address.toByteArray();
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
