@@ -9,6 +9,14 @@ import { kAppGroup, readBundleStats } from './bundle-map-stats.mjs';
 const kBudget = 1.15;
 const kTopPackages = 15;
 
+const started = Date.now();
+// One line as each phase begins (on stderr, so the report on stdout stays clean), stamped with the
+// time since the start: each export takes a quarter of a minute or more.
+const phase = (text) =>
+  process.stderr.write(
+    `bundle:report: ${text} (at ${((Date.now() - started) / 1000).toFixed(1)} s)\n`,
+  );
+
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 // A change that rounds to 0.0 shows as +0.0, not -0.0.
 const signedKb = (bytes) => {
@@ -67,6 +75,7 @@ function printReport(app, blank) {
 
 async function main() {
   return withAndroidExports('qarvo-bundle-report-', async (exportBoth) => {
+    phase('exporting the app and the blank app as Hermes bytecode');
     const hermes = await exportBoth('hbc', { bytecode: true });
     if (!hermes) return 2;
     const [app, blank] = hermes.map((build) => ({
@@ -74,8 +83,10 @@ async function main() {
       metro: metroModuleCount(build.output),
     }));
     // The same bundles as JavaScript, run in Node to the first committed frame (the splash's).
+    phase('exporting both as JavaScript');
     const javascript = await exportBoth('js', { bytecode: false });
     if (!javascript) return 2;
+    phase('running both to their first commit');
     const runs = await Promise.all(
       javascript.map((build) => runToFirstCommit(findOne(build.outDir, '.js'))),
     );
