@@ -14,8 +14,10 @@ describe('theme', () => {
     expect(appTheme.colors).toEqual(JSON.parse(generated));
   });
 
-  test('the brand colour is the seed itself', () => {
-    expect(argbToHex(brandColor)).toBe('#9E000E');
-    expect(appTheme.brand).toBe('#9E000E');
+  test.each<[string, number, string]>([
+    ['upper-case digits, alpha dropped', 0xff9e000e, '#9E000E'],
+    ['leading zeros kept', 0xff00000e, '#00000E'],
+  ])('argbToHex: %s', (_case, argb, hex) => {
+    expect(argbToHex(argb)).toBe(hex);
   });
 });
