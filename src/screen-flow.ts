@@ -375,7 +375,11 @@ export function useIsAttached(): () => boolean {
  */
 export function useAttached(): boolean {
   const navigation = useScreenNavigation();
-  return useSyncExternalStore(navigation.subscribe, navigation.isAttached);
+  const subscribe = useCallback(
+    (listener: () => void) => navigation.subscribe(listener),
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => navigation.isAttached());
 }
 
 const styles = StyleSheet.create({
