@@ -154,3 +154,21 @@ test('a replaced home screen still on the stack leaves the back action to the sc
   expect(await pressBack(home)).toBe(false);
   expect(dialogShown()).toBe(false);
 });
+
+test('the dialog goes the moment its screen is replaced, and its buttons then do nothing', async () => {
+  const home = await homeWithDialog();
+  const cancel = screen.getByTestId('exit-dialog-cancel');
+  const exit = screen.getByTestId('exit-dialog-exit');
+  home.platform.resolver.next = [];
+  await act(() => jest.advanceTimersByTimeAsync(kConnectionCheckPeriodMs));
+  // The offline screen is entering; the home screen is still mounted beneath it.
+  expect(screen.getByTestId('HomeScreen', { includeHiddenElements: true })).toBeTruthy();
+  expect(dialogShown()).toBe(false);
+  expect((screen.UNSAFE_getByType(Modal).props as ModalProps).visible).toBe(false);
+  // Presses that reach the buttons of the window still fading out.
+  fireEvent.press(exit);
+  fireEvent.press(cancel);
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(home.platform.appExit.closeRequests).toBe(0);
+  expect(dialogShown()).toBe(false);
+});
