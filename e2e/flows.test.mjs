@@ -435,13 +435,14 @@ describe('what the screen shows', { concurrency: true }, () => {
           const spinner = await box(app.screen('home-spinner'));
           near(logo.width, 100, 'overlay logo width');
           near(logo.height, 100, 'overlay logo height');
-          const frameMiddle = frame.x + frame.width / 2;
-          near(logo.x + logo.width / 2, frameMiddle, 'overlay logo centre');
-          near(spinner.x + spinner.width / 2, frameMiddle, 'spinner centre');
+          // Centred on the page the frame is to fill, not only on whatever box the frame has.
+          const middle = viewport.width / 2;
+          near(logo.x + logo.width / 2, middle, 'overlay logo centre');
+          near(spinner.x + spinner.width / 2, middle, 'spinner centre');
           near(spinner.y - logo.bottom, kSmallGap, 'gap between the logo and the spinner');
           near(
-            logo.y - frame.y,
-            frame.bottom - spinner.bottom,
+            logo.y - strip.bottom,
+            viewport.height - spinner.bottom,
             'space above the overlay, against below',
           );
 

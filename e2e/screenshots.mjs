@@ -19,8 +19,9 @@ const outDir = join(root, 'screenshots');
 const referenceDir = join(root, 'e2e', 'references');
 const kScale = 2;
 // pixelmatch's colour distance (0 to 1) below which two pixels count as the same, and the share
-// of pixels that may differ beyond it (text antialiasing that differs on another machine).
-const kColourThreshold = 0.1;
+// of pixels that may differ beyond it (text antialiasing that differs on another machine). The
+// distance is small enough to tell the test site's near-white background from white.
+const kColourThreshold = 0.01;
 const kMaxDifferingShare = 0.001;
 
 const update = process.argv.includes('--update');
