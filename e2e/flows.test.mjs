@@ -561,6 +561,63 @@ describe('accessibility', { concurrency: true }, () => {
   }
 });
 
+describe('language', () => {
+  /** Each element's own Arabic text, with the language that the closest `lang` gives it. */
+  const arabicTexts = (page) =>
+    page.evaluate(() => {
+      const found = [];
+      const arabic = /[\u0600-\u06FF]/;
+      for (const element of document.querySelectorAll('body *')) {
+        const own = [...element.childNodes]
+          .filter((node) => node.nodeType === Node.TEXT_NODE)
+          .map((node) => node.textContent)
+          .join('');
+        for (const text of [own, element.getAttribute('aria-label') ?? '']) {
+          if (arabic.test(text)) {
+            found.push({ text, lang: element.closest('[lang]')?.getAttribute('lang') ?? null });
+          }
+        }
+      }
+      return found;
+    });
+
+  for (const [where, reach] of [
+    [
+      'the offline screen',
+      async (app) => {
+        await app.setOffline(true);
+        await app.releaseSplash();
+        await app.screen('NoConnectionScreen').getByRole('button').first().waitFor();
+      },
+    ],
+    [
+      'the exit dialog',
+      async (app) => {
+        await app.releaseSplash();
+        await app.waitForLine(/^HomeScreen: Page finished loading: /);
+        await pressBack(app);
+        await app.page.getByTestId('exit-dialog').waitFor();
+      },
+    ],
+    ['the splash', async () => {}],
+  ]) {
+    test(`every Arabic text and label on ${where} carries lang="ar" in an English document`, () =>
+      using(
+        () => openApp(browser, preview.url, { holdSplash: true }),
+        async (app) => {
+          await reach(app);
+          assert.equal(await app.page.evaluate(() => document.documentElement.lang), 'en');
+          const texts = await arabicTexts(app.page);
+          assert.ok(texts.length > 0, 'no Arabic text found');
+          assert.deepEqual(
+            texts.filter(({ lang }) => lang !== 'ar'),
+            [],
+          );
+        },
+      ));
+  }
+});
+
 describe('exit', () => {
   for (const [where, reach, line] of [
     [

@@ -172,3 +172,29 @@ test('the dialog goes the moment its screen is replaced, and its buttons then do
   expect(home.platform.appExit.closeRequests).toBe(0);
   expect(dialogShown()).toBe(false);
 });
+
+test('the dialog keeps its margin from the edges of the system bars', async () => {
+  type Insets = { top: number; right: number; bottom: number; left: number };
+  const safeArea = jest.requireMock<{ initialWindowMetrics: { insets: Insets } }>(
+    'react-native-safe-area-context',
+  );
+  const before = safeArea.initialWindowMetrics;
+  safeArea.initialWindowMetrics = {
+    ...before,
+    insets: { top: 24, right: 48, bottom: 0, left: 32 },
+  };
+  try {
+    await homeWithDialog();
+    const barrier = StyleSheet.flatten(
+      screen.getByTestId('exit-dialog-barrier').props.style as ViewStyle,
+    );
+    expect(barrier).toMatchObject({
+      paddingTop: 40 + 24,
+      paddingRight: 40 + 48,
+      paddingBottom: 40,
+      paddingLeft: 40 + 32,
+    });
+  } finally {
+    safeArea.initialWindowMetrics = before;
+  }
+});
