@@ -19,9 +19,20 @@ after(async () => {
 
 const sitePage = (name) => new URL(`/site/${name}`, preview.url).href;
 
+/** Runs `body` on the app that `open` opens, and closes it however `body` ends. */
+async function using(open, body) {
+  const app = await open();
+  try {
+    return await body(app);
+  } finally {
+    // A test may have had the app close its own window.
+    await app.close().catch(() => {});
+  }
+}
+
 /** Opens the app and waits until the start page has finished loading in the home screen. */
-async function openHome() {
-  const app = await openApp(browser, preview.url);
+async function openHome({ viewport } = {}) {
+  const app = await openApp(browser, preview.url, { viewport });
   await app.waitForLine(`HomeScreen: Page finished loading: ${sitePage('index.html')}`);
   await app.site.locator('#title').getByText('Start page').waitFor();
   return app;
@@ -45,103 +56,97 @@ function assertCleanConsole(app) {
 }
 
 describe('start-up', () => {
-  test('splash, then home with the overlay until the start page has finished', async () => {
-    const app = await openApp(browser, preview.url);
-    try {
-      await app.screen('SplashScreen').waitFor();
-      // Hold the start page back so the overlay can be seen over the loading frame.
-      let release;
-      const held = new Promise((resolve) => (release = resolve));
-      await app.context.route(
-        (url) => url.pathname === kStartPath,
-        async (route) => {
-          await held;
-          await route.continue();
-        },
-      );
-      await app.waitForLine('SplashScreen: Has internet, navigating to HomeScreen');
-      const home = app.screen('HomeScreen');
-      await home.waitFor();
-      await home.getByTestId('home-loading-overlay').waitFor();
-      assert.ok(!app.lines.some((line) => line.startsWith('HomeScreen: Page finished loading')));
+  test('splash, then home with the overlay until the start page has finished', () =>
+    using(
+      () => openApp(browser, preview.url, { holdSplash: true }),
+      async (app) => {
+        // Hold the start page back so the overlay can be seen over the loading frame.
+        let release;
+        const held = new Promise((resolve) => (release = resolve));
+        await app.context.route(
+          (url) => url.pathname === kStartPath,
+          async (route) => {
+            await held;
+            await route.continue();
+          },
+        );
+        await app.releaseSplash();
+        await app.waitForLine('SplashScreen: Has internet, navigating to HomeScreen');
+        const home = app.screen('HomeScreen');
+        await home.waitFor();
+        await home.getByTestId('home-loading-overlay').waitFor();
+        assert.ok(!app.lines.some((line) => line.startsWith('HomeScreen: Page finished loading')));
 
-      release();
-      await app.waitForLine(`HomeScreen: Page finished loading: ${sitePage('index.html')}`);
-      await home.getByTestId('home-loading-overlay').waitFor({ state: 'detached' });
-      await app.site.locator('#title').getByText('Start page').waitFor();
-      await app.screen('SplashScreen').waitFor({ state: 'detached' });
+        release();
+        await app.waitForLine(`HomeScreen: Page finished loading: ${sitePage('index.html')}`);
+        await home.getByTestId('home-loading-overlay').waitFor({ state: 'detached' });
+        await app.site.locator('#title').getByText('Start page').waitFor();
+        await app.screen('SplashScreen').waitFor({ state: 'detached' });
 
-      const order = [
-        'SplashScreen: initState called',
-        'SplashScreen: Checking connection...',
-        'SplashScreen: Connectivity result: [wifi]',
-        'SplashScreen: Has internet, navigating to HomeScreen',
-        'HomeScreen: initState called',
-        `HomeScreen: Page started loading: ${sitePage('index.html')}`,
-        'HomeScreen: Building widget, isLoading: true',
-        `HomeScreen: Page finished loading: ${sitePage('index.html')}`,
-        'HomeScreen: Building widget, isLoading: false',
-      ];
-      let from = 0;
-      for (const line of order) from = (await app.waitForLine(line, { from, timeout: 0 })) + 1;
-      assertCleanConsole(app);
-    } finally {
-      await app.close();
-    }
-  });
+        const order = [
+          'SplashScreen: initState called',
+          'SplashScreen: Checking connection...',
+          'SplashScreen: Connectivity result: [wifi]',
+          'SplashScreen: Has internet, navigating to HomeScreen',
+          'HomeScreen: initState called',
+          `HomeScreen: Page started loading: ${sitePage('index.html')}`,
+          'HomeScreen: Building widget, isLoading: true',
+          `HomeScreen: Page finished loading: ${sitePage('index.html')}`,
+          'HomeScreen: Building widget, isLoading: false',
+        ];
+        let from = 0;
+        for (const line of order) from = (await app.waitForLine(line, { from, timeout: 0 })) + 1;
+        assertCleanConsole(app);
+      },
+    ));
 
-  test('no network at start: the offline screen; Retry once it is back leads home', async () => {
-    const app = await openApp(browser, preview.url);
-    try {
-      await app.setOffline(true);
-      await app.waitForLine('SplashScreen: Connectivity result: [none]');
-      await app.waitForLine('SplashScreen: No internet, navigating to NoConnectionScreen');
-      const offline = app.screen('NoConnectionScreen');
-      const title = offline.getByText('لا يوجد اتصال بالإنترنت');
-      await title.waitFor();
-      // Its texts are in Cairo, fetched before the network went.
-      assert.match(await title.evaluate((e) => getComputedStyle(e).fontFamily), /^"?Cairo"?/);
-      assert.ok(await app.page.evaluate(() => document.fonts.check('700 24px Cairo')));
-      await app.screen('SplashScreen').waitFor({ state: 'detached' });
+  test('no network at start: the offline screen; Retry once it is back leads home', () =>
+    using(
+      () => openApp(browser, preview.url, { holdSplash: true }),
+      async (app) => {
+        await app.setOffline(true);
+        await app.releaseSplash();
+        await app.waitForLine('SplashScreen: Connectivity result: [none]');
+        await app.waitForLine('SplashScreen: No internet, navigating to NoConnectionScreen');
+        const offline = app.screen('NoConnectionScreen');
+        const title = offline.getByText('لا يوجد اتصال بالإنترنت');
+        await title.waitFor();
+        // Its texts are in Cairo, fetched before the network went.
+        assert.match(await title.evaluate((e) => getComputedStyle(e).fontFamily), /^"?Cairo"?/);
+        assert.ok(await app.page.evaluate(() => document.fonts.check('700 24px Cairo')));
+        await app.screen('SplashScreen').waitFor({ state: 'detached' });
 
-      await app.setOffline(false);
-      const from = app.lines.length;
-      await offline.getByRole('button', { name: 'إعادة المحاولة' }).click();
-      await app.waitForLine('NoConnectionScreen: Retry button pressed', { from });
-      await app.screen('SplashScreen').waitFor();
-      await app.waitForLine('SplashScreen: Connectivity result: [wifi]', { from });
-      await app.waitForLine(`HomeScreen: Page finished loading: ${sitePage('index.html')}`, {
-        from,
-      });
-      await app.site.locator('#title').getByText('Start page').waitFor();
-      await app.screen('NoConnectionScreen').waitFor({ state: 'detached' });
-    } finally {
-      await app.close();
-    }
-  });
+        await app.setOffline(false);
+        const from = app.lines.length;
+        await offline.getByRole('button', { name: 'إعادة المحاولة' }).click();
+        await app.waitForLine('NoConnectionScreen: Retry button pressed', { from });
+        await app.screen('SplashScreen').waitFor();
+        await app.waitForLine('SplashScreen: Connectivity result: [wifi]', { from });
+        await app.waitForLine(`HomeScreen: Page finished loading: ${sitePage('index.html')}`, {
+          from,
+        });
+        await app.site.locator('#title').getByText('Start page').waitFor();
+        await app.screen('NoConnectionScreen').waitFor({ state: 'detached' });
+      },
+    ));
 });
 
 // Each of these waits for a 10-second tick (with slack for a busy machine, well short of a
 // second tick); they run side by side.
 describe('reachability', { concurrency: true }, () => {
-  test('each period resolves the probe host over DNS-over-HTTPS and the home screen stays', async () => {
-    const app = await openHome();
-    try {
+  test('each period resolves the probe host over DNS-over-HTTPS and the home screen stays', () =>
+    using(openHome, async (app) => {
       await app.waitForLine('HomeScreen: Internet connection available', { timeout: 15_000 });
       assert.deepEqual(app.dnsQueries.slice(0, 2).sort(), ['google.com A', 'google.com AAAA']);
       await app.screen('HomeScreen').waitFor();
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
   for (const [failure, fail] of [
     ['the resolver unreachable', (app) => (app.state.dns = 'fail')],
     ['the network gone', (app) => app.setOffline(true)],
   ]) {
-    test(`${failure} while home is shown: the offline screen within one period`, async () => {
-      const app = await openHome();
-      try {
+    test(`${failure} while home is shown: the offline screen within one period`, () =>
+      using(openHome, async (app) => {
         const from = app.lines.length;
         await fail(app);
         await app.waitForLine(/^HomeScreen: No internet connection: SocketError: /, {
@@ -150,15 +155,11 @@ describe('reachability', { concurrency: true }, () => {
         });
         await app.screen('NoConnectionScreen').getByText('لا يوجد اتصال بالإنترنت').waitFor();
         await app.screen('HomeScreen').waitFor({ state: 'detached' });
-      } finally {
-        await app.close();
-      }
-    });
+      }));
   }
 
-  test('a malformed resolver answer is logged and the home screen stays', async () => {
-    const app = await openHome();
-    try {
+  test('a malformed resolver answer is logged and the home screen stays', () =>
+    using(openHome, async (app) => {
       const from = app.lines.length;
       app.state.dns = 'malformed';
       await app.waitForLine(/^HomeScreen: Error checking connectivity: MalformedAnswerError: /, {
@@ -167,16 +168,12 @@ describe('reachability', { concurrency: true }, () => {
       });
       await app.screen('HomeScreen').waitFor();
       assert.equal(await app.screen('NoConnectionScreen').count(), 0);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 });
 
 describe('external links', () => {
-  test('a WhatsApp link is blocked, its failed hand-off logged, and the page stays', async () => {
-    const app = await openHome();
-    try {
+  test('a WhatsApp link is blocked, its failed hand-off logged, and the page stays', () =>
+    using(openHome, async (app) => {
       const from = app.lines.length;
       await app.site.locator('#whatsapp').click();
       await app.waitForLine('HomeScreen: External link detected: whatsapp://send?text=Hello', {
@@ -188,14 +185,10 @@ describe('external links', () => {
       await app.site.locator('#title').getByText('Start page').waitFor();
       assert.ok(!app.lines.slice(from).some((line) => line.startsWith('HomeScreen: Page started')));
       assertCleanConsole(app);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  test('a social-network link is blocked and opens in a new tab; the page stays', async () => {
-    const app = await openHome();
-    try {
+  test('a social-network link is blocked and opens in a new tab; the page stays', () =>
+    using(openHome, async (app) => {
       const from = app.lines.length;
       const tab = app.context.waitForEvent('page');
       await app.site.locator('#social').click();
@@ -208,14 +201,10 @@ describe('external links', () => {
       await app.site.locator('#title').getByText('Start page').waitFor();
       assert.ok(!app.lines.slice(from).some((line) => line.includes('launch methods failed')));
       assert.ok(!app.lines.slice(from).some((line) => line.startsWith('HomeScreen: Page started')));
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  test('form GETs and window.open go through the same rule', async () => {
-    const app = await openHome();
-    try {
+  test('form GETs and window.open go through the same rule', () =>
+    using(openHome, async (app) => {
       await follow(app, '#search-submit', 'search.html?q=red+shoes', 'Search results');
       await app.site.locator('#query').getByText('red shoes').waitFor();
       await pressBack(app);
@@ -232,10 +221,7 @@ describe('external links', () => {
       });
       await app.site.locator('#title').getByText('Start page').waitFor();
       assertCleanConsole(app);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
   /** Clicks `selector`, whose target "whatsapp://[" does not parse: blocked, launched, page kept. */
   async function blocksUnparsableShare(app, selector) {
@@ -247,18 +233,13 @@ describe('external links', () => {
     assert.ok(!app.lines.slice(from).some((line) => line.startsWith('HomeScreen: Page started')));
   }
 
-  test('a link whose href does not parse goes through the rule too', async () => {
-    const app = await openHome();
-    try {
+  test('a link whose href does not parse goes through the rule too', () =>
+    using(openHome, async (app) => {
       await blocksUnparsableShare(app, '#bad-share-link');
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  test('a form whose action does not parse goes through the rule too', async () => {
-    const app = await openHome();
-    try {
+  test('a form whose action does not parse goes through the rule too', () =>
+    using(openHome, async (app) => {
       await blocksUnparsableShare(app, '#bad-share-submit');
 
       // An allowed one is loaded as the browser would: its blocked page, and back leads home.
@@ -277,16 +258,12 @@ describe('external links', () => {
         app.problems.filter((line) => line.startsWith('uncaught')),
         [],
       );
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 });
 
 describe('back', () => {
-  test('three links, three backs, then the exit dialog; its cancel keeps the page', async () => {
-    const app = await openHome();
-    try {
+  test('three links, three backs, then the exit dialog; its cancel keeps the page', () =>
+    using(openHome, async (app) => {
       const historyLength = () => app.page.evaluate(() => window.history.length);
       const atHome = await historyLength();
       await follow(app, '#to-page-1', 'page-1.html', 'Page 1');
@@ -323,14 +300,10 @@ describe('back', () => {
       assert.ok(!app.lines.slice(from).some((line) => line.startsWith('HomeScreen: Page started')));
       assert.ok(!app.lines.slice(from).some((line) => line.startsWith('Browser preview:')));
       assertCleanConsole(app);
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  test('Escape is the back action too, and closes the dialog it opened', async () => {
-    const app = await openHome();
-    try {
+  test('Escape is the back action too, and closes the dialog it opened', () =>
+    using(openHome, async (app) => {
       await follow(app, '#to-page-1', 'page-1.html', 'Page 1');
       // From inside the page, where the key lands after a click.
       await app.site.locator('#title').click();
@@ -343,14 +316,10 @@ describe('back', () => {
       await app.page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'detached' });
       await app.site.locator('#title').getByText('Start page').waitFor();
-    } finally {
-      await app.close();
-    }
-  });
+    }));
 
-  test('the exit dialog, named by its title, takes the focus on its first button', async () => {
-    const app = await openHome();
-    try {
+  test('the exit dialog, named by its title, takes the focus on its first button', () =>
+    using(openHome, async (app) => {
       await pressBack(app);
       const dialog = app.page.getByRole('dialog', { name: 'هل تريد الخروج من التطبيق؟' });
       await dialog.waitFor();
@@ -381,10 +350,169 @@ describe('back', () => {
       await app.page.getByTestId('exit-dialog').waitFor({ state: 'detached' });
       await app.site.locator('#title').getByText('Start page').waitFor();
       assertCleanConsole(app);
-    } finally {
-      await app.close();
+    }));
+});
+
+// Where things are, measured in the page, against the sizes the screens are made to: a phone in
+// portrait, a small phone, and a phone in landscape.
+describe('what the screen shows', { concurrency: true }, () => {
+  const kViewports = [
+    { width: 412, height: 915 },
+    { width: 360, height: 640 },
+    { width: 915, height: 412 },
+  ];
+  // The spacing scale's steps the screens use.
+  const kMargin = 24;
+  const kSmallGap = 16;
+  const kButtonGap = 8;
+
+  /** The element's box in CSS pixels, zero-sized ones too. */
+  const box = (locator) =>
+    locator.evaluate((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height, right: x + width, bottom: y + height };
+    });
+
+  /** `actual` equals `expected` to within half a pixel (layout rounds to device pixels). */
+  function near(actual, expected, what) {
+    assert.ok(Math.abs(actual - expected) <= 0.5, `${what}: ${actual}, expected ${expected}`);
+  }
+
+  async function assertFillsViewport(app, testId, { width, height }) {
+    const screen = await box(app.screen(testId));
+    for (const [what, value, expected] of [
+      ['x', screen.x, 0],
+      ['y', screen.y, 0],
+      ['width', screen.width, width],
+      ['height', screen.height, height],
+    ]) {
+      near(value, expected, `${testId} ${what}`);
     }
-  });
+  }
+
+  for (const viewport of kViewports) {
+    const size = `${viewport.width}×${viewport.height}`;
+    const open = (options = {}) => openApp(browser, preview.url, { viewport, ...options });
+
+    test(`${size}: the splash fills the screen, its 200 × 200 logo between equal spaces`, () =>
+      using(
+        () => open({ holdSplash: true }),
+        async (app) => {
+          await assertFillsViewport(app, 'SplashScreen', viewport);
+          const logo = await box(app.screen('splash-fade'));
+          near(logo.width, 200, 'logo width');
+          near(logo.height, 200, 'logo height');
+          near(logo.y, viewport.height - logo.bottom, 'space above the logo, against below');
+          near(logo.x, viewport.width - logo.right, 'space left of the logo, against right');
+        },
+      ));
+
+    test(`${size}: the site's frame fills the page below the top strip, the overlay centred on it`, () =>
+      using(
+        () => open({ holdSplash: true }),
+        async (app) => {
+          let release;
+          const held = new Promise((resolve) => (release = resolve));
+          await app.context.route(
+            (url) => url.pathname === kStartPath,
+            async (route) => {
+              await held;
+              await route.continue();
+            },
+          );
+          await app.releaseSplash();
+          await app.screen('home-loading-overlay').waitFor();
+          await assertFillsViewport(app, 'HomeScreen', viewport);
+          // A browser has no system bars: the strips are empty, and the frame is the whole page.
+          const strip = await box(app.screen('home-top-strip'));
+          const frame = await box(app.page.locator('iframe'));
+          near(frame.x, 0, 'frame x');
+          near(frame.y, strip.bottom, 'frame top, against the strip');
+          near(frame.width, viewport.width, 'frame width');
+          near(frame.bottom, viewport.height, 'frame bottom');
+
+          const logo = await box(app.screen('logo-image'));
+          const spinner = await box(app.screen('home-spinner'));
+          near(logo.width, 100, 'overlay logo width');
+          near(logo.height, 100, 'overlay logo height');
+          // Centred on the page the frame is to fill, not only on whatever box the frame has.
+          const middle = viewport.width / 2;
+          near(logo.x + logo.width / 2, middle, 'overlay logo centre');
+          near(spinner.x + spinner.width / 2, middle, 'spinner centre');
+          near(spinner.y - logo.bottom, kSmallGap, 'gap between the logo and the spinner');
+          near(
+            logo.y - strip.bottom,
+            viewport.height - spinner.bottom,
+            'space above the overlay, against below',
+          );
+
+          release();
+          await app.screen('home-loading-overlay').waitFor({ state: 'detached' });
+          near((await box(app.page.locator('iframe'))).height, frame.height, 'frame height after');
+        },
+      ));
+
+    test(`${size}: the offline screen's column, its icon a fifth of the width, Retry's gap the widest`, () =>
+      using(
+        () => open({ holdSplash: true }),
+        async (app) => {
+          await app.setOffline(true);
+          await app.releaseSplash();
+          const offline = app.screen('NoConnectionScreen');
+          await offline.getByRole('button').first().waitFor();
+          await app.screen('SplashScreen').waitFor({ state: 'detached' });
+          await assertFillsViewport(app, 'NoConnectionScreen', viewport);
+
+          const icon = app.screen('no-connection-icon');
+          const iconSize = await icon.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+          near(iconSize, 0.2 * viewport.width, 'icon size');
+          const column = [
+            await box(icon),
+            await box(offline.getByText('لا يوجد اتصال بالإنترنت')),
+            await box(offline.getByText('يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى')),
+            await box(offline.getByRole('button', { name: 'إعادة المحاولة' })),
+            await box(offline.getByRole('button', { name: 'خروج' })),
+          ];
+          const gaps = column.slice(1).map((element, i) => element.y - column[i].bottom);
+          const widest = gaps.indexOf(Math.max(...gaps));
+          assert.equal(widest, 2, `the widest gap is above Retry: ${gaps.join(', ')}`);
+          assert.ok(
+            gaps.every((gap) => gap > 0),
+            `gaps between all elements: ${gaps.join(', ')}`,
+          );
+          for (const button of column.slice(3)) {
+            near(button.x, kMargin, 'button left');
+            near(button.right, viewport.width - kMargin, 'button right');
+          }
+          // Centred in the screen, or from the top margin on when it must scroll.
+          const height = column[4].bottom - column[0].y;
+          const top = Math.max(kMargin, (viewport.height - height) / 2);
+          near(column[0].y, top, 'top of the column');
+        },
+      ));
+
+    test(`${size}: the exit dialog is centred, its buttons half and half in one row`, () =>
+      using(
+        () => openHome({ viewport }),
+        async (app) => {
+          await pressBack(app);
+          await app.page.waitForFunction(
+            () => document.activeElement?.getAttribute('data-testid') === 'exit-dialog-cancel',
+          );
+          await assertFillsViewport(app, 'HomeScreen', viewport);
+          const dialog = await box(app.screen('exit-dialog'));
+          near(dialog.x + dialog.width / 2, viewport.width / 2, 'dialog centre x');
+          near(dialog.y + dialog.height / 2, viewport.height / 2, 'dialog centre y');
+          const cancel = await box(app.screen('exit-dialog-cancel'));
+          const exit = await box(app.screen('exit-dialog-exit'));
+          near(cancel.y, exit.y, 'buttons in one row');
+          near(cancel.height, exit.height, 'button heights');
+          near(cancel.width, exit.width, 'button widths');
+          near(exit.x - cancel.right, kButtonGap, 'gap between the buttons');
+          near(cancel.x - dialog.x, dialog.right - exit.right, 'padding left, against right');
+        },
+      ));
+  }
 });
 
 describe('accessibility', { concurrency: true }, () => {
@@ -393,7 +521,8 @@ describe('accessibility', { concurrency: true }, () => {
       'the splash',
       'SplashScreen',
       async () => {
-        const app = await openApp(browser, preview.url, { settle: false });
+        // Held: the check would otherwise race the splash's two seconds on a busy machine.
+        const app = await openApp(browser, preview.url, { holdSplash: true });
         await app.screen('SplashScreen').getByRole('img').waitFor();
         return app;
       },
@@ -416,22 +545,76 @@ describe('accessibility', { concurrency: true }, () => {
       'the offline screen',
       'NoConnectionScreen',
       async () => {
-        const app = await openApp(browser, preview.url);
+        const app = await openApp(browser, preview.url, { holdSplash: true });
         await app.setOffline(true);
+        await app.releaseSplash();
         await app.screen('NoConnectionScreen').getByRole('button').first().waitFor();
         return app;
       },
     ],
   ]) {
-    test(`axe-core finds nothing serious or critical on ${name}`, async () => {
-      const app = await reach();
-      try {
+    test(`axe-core finds nothing serious or critical on ${name}`, () =>
+      using(reach, async (app) => {
         assert.deepEqual(await app.axeFindings(), []);
         assert.equal(await app.page.getByTestId(shown).count(), 1, `${name} was still shown`);
-      } finally {
-        await app.close();
+      }));
+  }
+});
+
+describe('language', () => {
+  /** Each element's own Arabic text, with the language that the closest `lang` gives it. */
+  const arabicTexts = (page) =>
+    page.evaluate(() => {
+      const found = [];
+      const arabic = /[\u0600-\u06FF]/;
+      for (const element of document.querySelectorAll('body *')) {
+        const own = [...element.childNodes]
+          .filter((node) => node.nodeType === Node.TEXT_NODE)
+          .map((node) => node.textContent)
+          .join('');
+        for (const text of [own, element.getAttribute('aria-label') ?? '']) {
+          if (arabic.test(text)) {
+            found.push({ text, lang: element.closest('[lang]')?.getAttribute('lang') ?? null });
+          }
+        }
       }
+      return found;
     });
+
+  for (const [where, reach] of [
+    [
+      'the offline screen',
+      async (app) => {
+        await app.setOffline(true);
+        await app.releaseSplash();
+        await app.screen('NoConnectionScreen').getByRole('button').first().waitFor();
+      },
+    ],
+    [
+      'the exit dialog',
+      async (app) => {
+        await app.releaseSplash();
+        await app.waitForLine(/^HomeScreen: Page finished loading: /);
+        await pressBack(app);
+        await app.page.getByTestId('exit-dialog').waitFor();
+      },
+    ],
+    ['the splash', async () => {}],
+  ]) {
+    test(`every Arabic text and label on ${where} carries lang="ar" in an English document`, () =>
+      using(
+        () => openApp(browser, preview.url, { holdSplash: true }),
+        async (app) => {
+          await reach(app);
+          assert.equal(await app.page.evaluate(() => document.documentElement.lang), 'en');
+          const texts = await arabicTexts(app.page);
+          assert.ok(texts.length > 0, 'no Arabic text found');
+          assert.deepEqual(
+            texts.filter(({ lang }) => lang !== 'ar'),
+            [],
+          );
+        },
+      ));
   }
 });
 
@@ -440,6 +623,7 @@ describe('exit', () => {
     [
       "the exit dialog's خروج",
       async (app) => {
+        await app.releaseSplash();
         await app.waitForLine(/^HomeScreen: Page finished loading: /);
         await pressBack(app);
         return app.page.getByTestId('exit-dialog');
@@ -450,26 +634,26 @@ describe('exit', () => {
       "the offline screen's خروج",
       async (app) => {
         await app.setOffline(true);
+        await app.releaseSplash();
         return app.screen('NoConnectionScreen');
       },
       'Browser preview: the process exits with code 0, closing the window',
     ],
   ]) {
-    test(`${where} asks the browser to close the window, and logs what it did`, async () => {
-      const app = await openApp(browser, preview.url);
-      try {
-        const from = app.lines.length;
-        const screen = await reach(app);
-        await screen.getByRole('button', { name: 'خروج' }).click();
-        await app.waitForLine(line, { from });
-        // A browser closes only windows that a script opened; either way the log says so.
-        await Promise.race([
-          app.page.waitForEvent('close'),
-          app.waitForLine('Browser preview: the browser keeps this window open', { from }),
-        ]);
-      } finally {
-        await app.close().catch(() => {});
-      }
-    });
+    test(`${where} asks the browser to close the window, and logs what it did`, () =>
+      using(
+        () => openApp(browser, preview.url, { holdSplash: true }),
+        async (app) => {
+          const from = app.lines.length;
+          const screen = await reach(app);
+          await screen.getByRole('button', { name: 'خروج' }).click();
+          await app.waitForLine(line, { from });
+          // A browser closes only windows that a script opened; either way the log says so.
+          await Promise.race([
+            app.page.waitForEvent('close'),
+            app.waitForLine('Browser preview: the browser keeps this window open', { from }),
+          ]);
+        },
+      ));
   }
 });

@@ -13,6 +13,17 @@ export { kDnsPath, kSitePath, kStartPath } from '../scripts/serve-demo.mjs';
 /** A phone: the Pixel 7's CSS viewport. */
 export const kPhoneViewport = { width: 412, height: 915 };
 
+/** The page's clock when a test holds it: an arbitrary fixed start. */
+const kHeldClockStart = new Date('2026-01-01T00:00:00Z');
+/** Past the splash's 1.5 s fade, short of its two seconds. */
+const kSplashHeldAtMs = 1600;
+/**
+ * axe-core runs its checks in timer callbacks: on a held clock they are stepped through, a few
+ * milliseconds of the page's time at a time, and must end within the splash's time left.
+ */
+const kHeldStepMs = 4;
+const kHeldSteps = 75;
+
 /** CHROMIUM_PATH, or chromium / chromium-browser on PATH. */
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -62,13 +73,20 @@ export async function startPreview({ dev = false } = {}) {
 }
 
 /**
- * Opens the app in a fresh phone-sized context. `dns` decides what the resolver gets: "answer",
- * "fail" (a network failure) or "malformed"; while offline every lookup fails as on a dead network.
- * Links to other hosts open a stub page instead of going out. Without `settle` it answers as soon
- * as the app's page is requested, before the splash is gone.
+ * Opens the app in a fresh context, phone-sized unless `viewport` says otherwise. `dns` decides
+ * what the resolver gets: "answer", "fail" (a network failure) or "malformed"; while offline every
+ * lookup fails as on a dead network. Links to other hosts open a stub page instead of going out.
+ * Without `settle` it answers as soon as the app's page is requested, before the splash is gone.
+ * With `holdSplash` the page's clock stands still from the start and is then run to just past the
+ * logo's fade-in: the splash stays, logo fully shown, until `releaseSplash()`, however slow the
+ * machine.
  */
-export async function openApp(browser, previewUrl, { deviceScaleFactor = 1, settle = true } = {}) {
-  const context = await browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor });
+export async function openApp(
+  browser,
+  previewUrl,
+  { deviceScaleFactor = 1, settle = true, viewport = kPhoneViewport, holdSplash = false } = {},
+) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor });
   const state = { dns: 'answer', offline: false };
   const lines = [];
   const dnsQueries = [];
@@ -95,6 +113,13 @@ export async function openApp(browser, previewUrl, { deviceScaleFactor = 1, sett
   context.on('page', (tab) => openedTabs.push(tab));
 
   const page = await context.newPage();
+  let clockHeld = holdSplash;
+  if (holdSplash) {
+    await page.clock.install({ time: kHeldClockStart });
+    // Paused at a moment ahead of the installed clock, which has been running since: before the
+    // app's page exists, so no timer of the app's is skipped.
+    await page.clock.pauseAt(kHeldClockStart.getTime() + 60_000);
+  }
   // What a developer would see in the console besides the app's own lines.
   const problems = [];
   page.on('console', (message) => {
@@ -149,23 +174,45 @@ export async function openApp(browser, previewUrl, { deviceScaleFactor = 1, sett
       if (!(await page.evaluate(() => 'axe' in window))) {
         await page.addScriptTag({ content: axeSource() });
       }
-      const { violations } = await page.evaluate(() =>
+      const run = page.evaluate(() =>
         window.axe.run(document, { iframes: false, resultTypes: ['violations'] }),
       );
+      if (clockHeld) {
+        let done = false;
+        run.then(
+          () => (done = true),
+          () => (done = true),
+        );
+        for (let step = 0; !done; step += 1) {
+          if (step === kHeldSteps) throw new Error('axe-core did not finish on the held clock');
+          await page.clock.runFor(kHeldStepMs);
+          await new Promise((resolve) => setImmediate(resolve));
+        }
+      }
+      const { violations } = await run;
       return violations
         .filter((v) => v.impact === 'serious' || v.impact === 'critical')
         .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    },
+    /** Lets the held clock run on (in real time): the splash goes two seconds after its start. */
+    releaseSplash: () => {
+      clockHeld = false;
+      return page.clock.resume();
     },
     close: () => context.close(),
   };
   if (!settle) {
     await page.goto(previewUrl, { waitUntil: 'commit' });
-    return app;
+  } else {
+    // The app's own files (script, fonts, logo) are all in before a test may cut the network: on
+    // a phone they are part of the app.
+    await page.goto(previewUrl, { waitUntil: 'networkidle' });
+    await page.evaluate(() => document.fonts.ready);
   }
-  // The app's own files (script, fonts, logo) are all in before a test may cut the network: on a
-  // phone they are part of the app.
-  await page.goto(previewUrl, { waitUntil: 'networkidle' });
-  await page.evaluate(() => document.fonts.ready);
+  if (holdSplash) {
+    await app.screen('SplashScreen').waitFor();
+    await page.clock.runFor(kSplashHeldAtMs);
+  }
   return app;
 }
 

@@ -1,17 +1,30 @@
-// Phone-sized pictures of every screen of the preview, in screenshots/ (git ignores it). Each
-// picture is written only when the page showed what it is meant to show both before and after it
-// was taken.
+// Phone-sized pictures of every screen of the preview, compared with the reviewed references in
+// e2e/references/. Each picture is taken only when the page shows what it is meant to show, both
+// before and after it is taken; it is written to screenshots/ (git ignores it), and where it
+// differs from its reference, so is a picture of the difference (NAME.diff.png, differing pixels
+// in red). Fails when any picture differs.
 //
-//   npm run screenshots
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+//   npm run screenshots               compare with the references
+//   npm run screenshots -- --update   rewrite the references (look at each before committing it)
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import pixelmatch from 'pixelmatch';
+import { PNG } from 'pngjs';
 
 import { launchChromium, openApp, startPreview } from './preview.mjs';
 
-const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'screenshots');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = join(root, 'screenshots');
+const referenceDir = join(root, 'e2e', 'references');
 const kScale = 2;
-const kSplashTries = 3;
+// pixelmatch's colour distance (0 to 1) below which two pixels count as the same, and the share
+// of pixels that may differ beyond it (text antialiasing that differs on another machine). The
+// distance is small enough to tell the test site's near-white background from white.
+const kColourThreshold = 0.01;
+const kMaxDifferingShare = 0.001;
+
+const update = process.argv.includes('--update');
 
 class WrongPicture extends Error {}
 
@@ -29,16 +42,48 @@ const fullyOpaque = (id) => {
 };
 const focusedTestId = (id) => document.activeElement?.getAttribute('data-testid') === id;
 
-/** Takes the picture between two checks of `shows`, and writes it only when both passed. */
+const differences = [];
+
+/** Compares `png` with the reference `name`; returns what differs, or null. */
+function compare(name, png) {
+  const referencePath = join(referenceDir, `${name}.png`);
+  if (!existsSync(referencePath)) return `no reference ${relative(root, referencePath)}`;
+  const actual = PNG.sync.read(png);
+  const expected = PNG.sync.read(readFileSync(referencePath));
+  if (actual.width !== expected.width || actual.height !== expected.height) {
+    return `${actual.width}×${actual.height}, the reference is ${expected.width}×${expected.height}`;
+  }
+  const { width, height } = actual;
+  const diff = new PNG({ width, height });
+  const differing = pixelmatch(actual.data, expected.data, diff.data, width, height, {
+    threshold: kColourThreshold,
+  });
+  if (differing <= kMaxDifferingShare * width * height) return null;
+  const diffPath = join(outDir, `${name}.diff.png`);
+  writeFileSync(diffPath, PNG.sync.write(diff));
+  return `${differing} pixels differ (${relative(root, diffPath)})`;
+}
+
+/** Takes the picture between two checks of `shows`, then compares it or rewrites its reference. */
 async function picture(app, name, shows) {
   // The Cairo faces load on first use; a picture taken before would show a fallback font.
   await app.page.evaluate(() => document.fonts.ready);
   await shows();
-  const png = await app.page.screenshot();
+  // The spinner's endless rotation stands at its start, a finished fade at its end.
+  const png = await app.page.screenshot({ animations: 'disabled', caret: 'hide' });
   await shows();
   const path = join(outDir, `${name}.png`);
   writeFileSync(path, png);
-  console.log(`Wrote ${path}`);
+  if (update) {
+    writeFileSync(join(referenceDir, `${name}.png`), png);
+    console.log(`Wrote ${relative(root, path)} and its reference`);
+    return;
+  }
+  const difference = compare(name, png);
+  if (difference) differences.push(`${name}: ${difference}`);
+  console.log(
+    `${difference ? 'DIFFERS' : 'matches'} ${relative(root, path)}${difference ? `: ${difference}` : ''}`,
+  );
 }
 
 async function openHome(browser, url) {
@@ -48,43 +93,32 @@ async function openHome(browser, url) {
   return app;
 }
 
-/** The splash between the end of its fade (1.5 s) and its end (2 s at the earliest). */
-async function splashPicture(browser, url) {
-  const showsSplash = async (app) => {
-    await expectShown(app, 'the splash screen', shownTestId, 'SplashScreen');
-    await expectShown(
-      app,
-      'the logo, loaded',
-      () => {
-        const image = document.querySelector('[data-testid="splash-fade"] img');
-        return image !== null && image.complete && image.naturalWidth > 0;
-      },
-      undefined,
-    );
-    await expectShown(app, 'the logo at full opacity', fullyOpaque, 'splash-fade');
-  };
-  for (let attempt = 1; ; attempt += 1) {
-    // Not the usual wait for the network to settle: by then the splash is gone.
-    const app = await openApp(browser, url, { deviceScaleFactor: kScale, settle: false });
-    try {
-      await app.screen('SplashScreen').waitFor();
-      await app.page.waitForFunction(fullyOpaque, 'splash-fade', { timeout: 5_000 });
-      await picture(app, '1-splash', () => showsSplash(app));
-      return;
-    } catch (error) {
-      if (!(error instanceof WrongPicture) || attempt === kSplashTries) throw error;
-      console.log(`1-splash: ${error.message}; trying again`);
-    } finally {
-      await app.close();
-    }
-  }
-}
-
 mkdirSync(outDir, { recursive: true });
+mkdirSync(referenceDir, { recursive: true });
 const preview = await startPreview();
 const browser = await launchChromium();
 try {
-  await splashPicture(browser, preview.url);
+  {
+    // The splash with its clock held past the fade: the logo fully shown, the splash still up.
+    const app = await openApp(browser, preview.url, {
+      deviceScaleFactor: kScale,
+      holdSplash: true,
+    });
+    await picture(app, '1-splash', async () => {
+      await expectShown(app, 'the splash screen', shownTestId, 'SplashScreen');
+      await expectShown(
+        app,
+        'the logo, loaded',
+        () => {
+          const image = document.querySelector('[data-testid="splash-fade"] img');
+          return image !== null && image.complete && image.naturalWidth > 0;
+        },
+        undefined,
+      );
+      await expectShown(app, 'the logo at full opacity', fullyOpaque, 'splash-fade');
+    });
+    await app.close();
+  }
   {
     const app = await openHome(browser, preview.url);
     // Hold the next page back: the overlay shows over the page while it loads.
@@ -115,8 +149,12 @@ try {
     await app.close();
   }
   {
-    const app = await openApp(browser, preview.url, { deviceScaleFactor: kScale });
+    const app = await openApp(browser, preview.url, {
+      deviceScaleFactor: kScale,
+      holdSplash: true,
+    });
     await app.setOffline(true);
+    await app.releaseSplash();
     await app.screen('NoConnectionScreen').getByRole('button').first().waitFor();
     await app.screen('SplashScreen').waitFor({ state: 'detached' });
     await picture(app, '4-offline', async () => {
@@ -140,4 +178,11 @@ try {
 } finally {
   await browser.close();
   await preview.close();
+}
+if (differences.length) {
+  console.error(
+    `Pictures differ from their references:\n${differences.join('\n')}\n` +
+      'Look at each picture; if it is right, rewrite the references: npm run screenshots -- --update',
+  );
+  process.exitCode = 1;
 }

@@ -385,6 +385,26 @@ function checkSplash(project) {
   return problems;
 }
 
+// The brand is the app theme's primary colour, which the system draws its own controls in (the
+// page's date and select pickers, text selection handles), not Expo's default blue.
+function checkPrimaryColor(project) {
+  const activity = componentsOf(project.manifest).find((c) => c.name === launcherActivity);
+  const launch = styleNamed(project, attr(activity?.node, 'android:theme'));
+  // The theme the activity runs in once the system splash is gone.
+  const theme = styleNamed(project, styleItem(launch, 'postSplashScreenTheme')) ?? launch;
+  if (!theme) return ['no app theme in styles.xml'];
+  const problems = [];
+  for (const night of [false, true]) {
+    const color = colorValue(project, styleItem(theme, 'colorPrimary'), night);
+    if (color !== brandRed) {
+      problems.push(
+        `colorPrimary${night ? ' (night)' : ''} is ${color ?? 'unset'}, not ${brandRed}`,
+      );
+    }
+  }
+  return problems;
+}
+
 export const points = [
   ['permissions requested', checkRequested],
   ['permissions removed', checkRemoved],
@@ -397,6 +417,7 @@ export const points = [
   ['back dispatch', checkBackDispatch],
   ['launcher icons', checkIcons],
   ['system splash', checkSplash],
+  ['primary colour', checkPrimaryColor],
   ['version', checkVersion],
   ['Cairo font', checkFont],
   ['icon font', checkIconFont],

@@ -54,6 +54,7 @@ describe('replaceScreen', () => {
     expect(platform.statusBar.styles.at(-1)).toEqual({
       backgroundColor: 'transparent',
       iconStyle: 'dark',
+      navigationIconStyle: 'dark',
     });
     expect(platform.backAction.listenerCount).toBe(0);
     const lookups = platform.resolver.lookupsOf(kProbeHost);
@@ -85,16 +86,36 @@ describe('replaceScreen', () => {
     expect(stack()).toEqual(['NoConnectionScreen']);
   });
 
-  test("without the platform's report of the entrance's end, the old screen goes a second later", async () => {
-    await homeLosingTheNetwork();
+  describe('the replaced screen goes when the entrance has ended, at any animation speed', () => {
     const clock = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-    await clock(800);
-    // The entrance is reported started late: the second counts from then.
-    fireEvent(hostNodes('RNSScreen')[1]!, 'willAppear', { nativeEvent: {} });
-    await clock(999);
-    expect(stack()).toEqual(['HomeScreen', 'NoConnectionScreen']);
-    await clock(1);
-    expect(stack()).toEqual(['NoConnectionScreen']);
+    const entering = () => hostNodes('RNSScreen')[1]!;
+    const progress = (value: number) =>
+      fireEvent(entering(), 'transitionProgress', {
+        nativeEvent: { progress: value, closing: 0, goingForward: 1 },
+      });
+
+    test.each<[string, () => void]>([
+      ['the end reported', () => fireEvent(entering(), 'appear', { nativeEvent: {} })],
+      // An entrance that ends while the activity is paused sends no onAppear, only its progress.
+      ['only its progress reaching 1', () => progress(1)],
+    ])('started, then %s', async (_how, end) => {
+      await homeLosingTheNetwork();
+      fireEvent(entering(), 'willAppear', { nativeEvent: {} });
+      progress(0.5);
+      // A slowed-down animation (a duration scale of 10, and more) is waited for.
+      await clock(30_000);
+      expect(stack()).toEqual(['HomeScreen', 'NoConnectionScreen']);
+      end();
+      expect(stack()).toEqual(['NoConnectionScreen']);
+    });
+
+    test('an entrance whose start is never reported counts as ended a second after the mount', async () => {
+      await homeLosingTheNetwork();
+      await clock(999);
+      expect(stack()).toEqual(['HomeScreen', 'NoConnectionScreen']);
+      await clock(1);
+      expect(stack()).toEqual(['NoConnectionScreen']);
+    });
   });
 
   test('a replaced screen stays out of the accessibility tree while it is beneath', async () => {

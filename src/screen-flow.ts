@@ -48,6 +48,12 @@ const { default: featureFlags } = require('react-native-screens/src/flags') as {
 function stackViews(): StackViews {
   type Module = { default: never };
   if (Platform.OS === 'web') {
+    // The package's web Screen keeps its style (our absolute fill) only while screens are enabled,
+    // which they never are by default in a browser; without it each screen is only as tall as its
+    // content. Enabling them is the package's own switch for a build that uses its screens.
+    (
+      require('react-native-screens/src/core') as { enableScreens: (on?: boolean) => void }
+    ).enableScreens(true);
     return {
       Stack: (require('react-native-screens/src/components/ScreenStack') as Module).default,
       Screen: (require('react-native-screens/src/components/Screen') as Module).default,
@@ -83,6 +89,8 @@ export type ScreenComponents = { [name in ScreenName]: () => ComponentType };
 export interface ScreenNavigation {
   replace(make: ScreenName): void;
   isAttached(): boolean;
+  /** Calls `listener` whenever the stack changes, so a screen can watch its own attachment. */
+  subscribe(listener: () => void): () => void;
 }
 
 interface StackEntry {
@@ -108,7 +116,9 @@ class ScreenStackState {
 
   readonly subscribe = (listener: () => void) => {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   };
 
   readonly snapshot = () => this.entries;
@@ -155,26 +165,40 @@ class ScreenStackState {
 const ScreenContext = createContext<ScreenNavigation | null>(null);
 
 /**
- * Android reports the end of a screen's entrance (onAppear). Should that report not come (the app
- * went to the background mid-transition, say), the screen counts as in place this long after its
- * entrance started, or after it was mounted when not even the start was reported. The default
- * entrance takes 450 ms (react-native-screens' rns_default_enter_in on Android 13 and later).
+ * How a screen's entrance is known to have ended, from react-native-screens' Android sources
+ * (ScreenFragment.dispatchViewAnimationEvent, ScreensCoordinatorLayout, ScreensAnimation): the
+ * fragment's enter animation reports its start (onWillAppear) and, if the activity is resumed when
+ * it ends, its end (onAppear); one that ends while the activity is paused sends no onAppear, but
+ * its progress events (onTransitionProgress) reach 1 either way. So once the start is reported,
+ * the end is awaited for as long as the animation takes, at any animator duration scale. Only an
+ * entrance whose start is never reported (no animation ran, or it was cleared before its first
+ * frame) ends no other way: the screen then counts as in place this long after it was mounted.
+ * JavaScript timers stand still while the app is in the background, where no animation starts.
  */
-const kEntranceFallbackMs = 1000;
+const kUnstartedEntranceMs = 1000;
 
-/** Reports a screen in place once, at the end of its entrance or at the latest by the fallback. */
+/** Reports a screen in place once: at the end of its entrance, or if its entrance never starts. */
 function watchEntrance(inPlace: () => void) {
-  let fallback: ReturnType<typeof setTimeout> | undefined;
-  const cancel = () => clearTimeout(fallback);
+  let unstarted: ReturnType<typeof setTimeout> | undefined;
+  let done = false;
+  const cancel = () => clearTimeout(unstarted);
+  const ended = () => {
+    cancel();
+    if (done) return;
+    done = true;
+    inPlace();
+  };
   return {
-    started: () => {
+    mounted: () => {
       cancel();
-      fallback = setTimeout(inPlace, kEntranceFallbackMs);
+      unstarted = setTimeout(ended, kUnstartedEntranceMs);
     },
-    ended: () => {
-      cancel();
-      inPlace();
+    started: cancel,
+    progressed: (event: { nativeEvent: { progress: number } }) => {
+      if (event.nativeEvent.progress >= 1) ended();
+      else cancel();
     },
+    ended,
     cancel,
   };
 }
@@ -189,7 +213,11 @@ interface FlowScreenProps {
 function FlowScreen({ entry, focused, stack, component }: FlowScreenProps): React.JSX.Element {
   const { key } = entry;
   const navigation = useMemo<ScreenNavigation>(
-    () => ({ replace: (make) => stack.replaceTop(make), isAttached: () => stack.isAttached(key) }),
+    () => ({
+      replace: (make) => stack.replaceTop(make),
+      isAttached: () => stack.isAttached(key),
+      subscribe: stack.subscribe,
+    }),
     [stack, key],
   );
   const entrance = useMemo(() => watchEntrance(() => stack.inPlace(key)), [stack, key]);
@@ -203,7 +231,7 @@ function FlowScreen({ entry, focused, stack, component }: FlowScreenProps): Reac
   useEffect(() => {
     // The browser's stack has no transitions: a screen is in place once it is mounted.
     if (Platform.OS === 'web') entrance.ended();
-    else entrance.started();
+    else entrance.mounted();
     return entrance.cancel;
   }, [entrance]);
 
@@ -216,6 +244,7 @@ function FlowScreen({ entry, focused, stack, component }: FlowScreenProps): Reac
       'aria-hidden': !focused,
       onWillAppear: entrance.started,
       onAppear: entrance.ended,
+      onTransitionProgress: entrance.progressed,
       onDismissed: () => stack.dismissed(key),
       onGestureCancel: ignore,
     },
@@ -338,6 +367,19 @@ export function useIsAttached(): () => boolean {
     };
   }, []);
   return useCallback(() => mounted.current && navigation.isAttached(), [navigation]);
+}
+
+/**
+ * Whether the screen is still attached, as state: the screen renders again the moment it is
+ * replaced, so that what it shows over the screens above it (a dialog) goes with it.
+ */
+export function useAttached(): boolean {
+  const navigation = useScreenNavigation();
+  const subscribe = useCallback(
+    (listener: () => void) => navigation.subscribe(listener),
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => navigation.isAttached());
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { useLatest } from './use-latest';
 import { asText } from '../platform/console';
 import { usePlatform } from '../platform/platform';
 import type { WebViewController } from '../platform/web-view/controller';
-import { useIsAttached } from '../screen-flow';
+import { useAttached, useIsAttached } from '../screen-flow';
 
 export interface ExitDialogState {
   shown: boolean;
@@ -21,6 +21,9 @@ export interface ExitDialogState {
 export function useExitDialog(controller: WebViewController | undefined): ExitDialogState {
   const { backAction, appExit, console } = usePlatform();
   const isAttached = useIsAttached();
+  // The dialog belongs to its screen: it goes the moment the screen is replaced, though the
+  // screen stays mounted beneath the new one until that one is in place.
+  const attached = useAttached();
   const [shown, setShown] = useState(false);
   const [exitRequested, setExitRequested] = useState(false);
   const latestShown = useLatest(shown);
@@ -55,17 +58,22 @@ export function useExitDialog(controller: WebViewController | undefined): ExitDi
     if (shown || !exitRequested) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setExitRequested(false);
+    if (!isAttached()) return;
     try {
       appExit.closeApp();
     } catch (error) {
       console.log(`HomeScreen: Could not exit app: ${asText(error)}`);
     }
-  }, [shown, exitRequested, appExit, console]);
+  }, [shown, exitRequested, appExit, console, isAttached]);
 
+  // A press that lands after the screen was replaced (the dialog's window fading out) does nothing.
   return {
-    shown,
-    cancel: () => setShown(false),
+    shown: shown && attached,
+    cancel: () => {
+      if (isAttached()) setShown(false);
+    },
     exit: () => {
+      if (!isAttached()) return;
       setExitRequested(true);
       setShown(false);
     },

@@ -154,3 +154,47 @@ test('a replaced home screen still on the stack leaves the back action to the sc
   expect(await pressBack(home)).toBe(false);
   expect(dialogShown()).toBe(false);
 });
+
+test('the dialog goes the moment its screen is replaced, and its buttons then do nothing', async () => {
+  const home = await homeWithDialog();
+  const cancel = screen.getByTestId('exit-dialog-cancel');
+  const exit = screen.getByTestId('exit-dialog-exit');
+  home.platform.resolver.next = [];
+  await act(() => jest.advanceTimersByTimeAsync(kConnectionCheckPeriodMs));
+  // The offline screen is entering; the home screen is still mounted beneath it.
+  expect(screen.getByTestId('HomeScreen', { includeHiddenElements: true })).toBeTruthy();
+  expect(dialogShown()).toBe(false);
+  expect((screen.UNSAFE_getByType(Modal).props as ModalProps).visible).toBe(false);
+  // Presses that reach the buttons of the window still fading out.
+  fireEvent.press(exit);
+  fireEvent.press(cancel);
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(home.platform.appExit.closeRequests).toBe(0);
+  expect(dialogShown()).toBe(false);
+});
+
+test('the dialog keeps its margin from the edges of the system bars', async () => {
+  type Insets = { top: number; right: number; bottom: number; left: number };
+  const safeArea = jest.requireMock<{ initialWindowMetrics: { insets: Insets } }>(
+    'react-native-safe-area-context',
+  );
+  const before = safeArea.initialWindowMetrics;
+  safeArea.initialWindowMetrics = {
+    ...before,
+    insets: { top: 24, right: 48, bottom: 0, left: 32 },
+  };
+  try {
+    await homeWithDialog();
+    const barrier = StyleSheet.flatten(
+      screen.getByTestId('exit-dialog-barrier').props.style as ViewStyle,
+    );
+    expect(barrier).toMatchObject({
+      paddingTop: 40 + 24,
+      paddingRight: 40 + 48,
+      paddingBottom: 40,
+      paddingLeft: 40 + 32,
+    });
+  } finally {
+    safeArea.initialWindowMetrics = before;
+  }
+});

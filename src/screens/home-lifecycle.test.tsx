@@ -35,7 +35,9 @@ test('checks reachability 10 s after creation and every 10 s after, never at cre
 
 test('leaving the home screen resets the status bar, stops the timer and the back handler', async () => {
   const { platform } = await openHome();
-  expect(platform.statusBar.styles).toEqual([{ backgroundColor: '#FFFFFF', iconStyle: 'dark' }]);
+  expect(platform.statusBar.styles).toEqual([
+    { backgroundColor: '#FFFFFF', iconStyle: 'dark', navigationIconStyle: 'dark' },
+  ]);
 
   platform.resolver.next = [];
   await advance(kConnectionCheckPeriodMs + kTransitionMs);
@@ -43,6 +45,7 @@ test('leaving the home screen resets the status bar, stops the timer and the bac
   expect(platform.statusBar.styles.at(-1)).toEqual({
     backgroundColor: 'transparent',
     iconStyle: 'dark',
+    navigationIconStyle: 'dark',
   });
   expect(platform.statusBar.styles).toHaveLength(2);
   expect(platform.backAction.listenerCount).toBe(0);

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { advance } from '../../test/render-app';
 import { openHome, WebViewStandIn } from '../../test/web-view-stand-in';
@@ -279,22 +280,88 @@ describe('the view', () => {
     expect(screen.getByTestId('logo-error-icon')).toBeTruthy();
   });
 
-  test('puts the web view below a white strip as tall as the top inset', async () => {
-    const { initialWindowMetrics } = jest.requireMock<{
-      initialWindowMetrics: { insets: { top: number } };
-    }>('react-native-safe-area-context');
-    const top = initialWindowMetrics.insets.top;
-    initialWindowMetrics.insets.top = 24;
-    try {
-      await openHome();
-      expect(StyleSheet.flatten(screen.getByTestId('home-top-strip').props.style)).toEqual({
-        height: 24,
-      });
-      expect(StyleSheet.flatten(screen.getByTestId('HomeScreen').props.style)).toMatchObject({
-        backgroundColor: appTheme.white,
-      });
-    } finally {
-      initialWindowMetrics.insets.top = top;
+  type Insets = { top: number; right: number; bottom: number; left: number };
+  type Rect = { x: number; y: number; width: number; height: number };
+
+  /** The host views directly inside `node` that take part in its column (not absolute ones). */
+  function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+    return node.children.flatMap((child) => {
+      if (typeof child === 'string') return [];
+      if (typeof child.type !== 'string') return hostChildren(child);
+      const style = StyleSheet.flatten(child.props.style as ViewStyle) ?? {};
+      return style.position === 'absolute' ? [] : [child];
+    });
+  }
+
+  /**
+   * Where `target` lies inside `root` laid out in `outer`: a column of fixed-height views and one
+   * flexible view with side margins on each level, as the home screen is made.
+   */
+  function frameOf(root: ReactTestInstance, target: ReactTestInstance, outer: Rect): Rect {
+    if (root === target) return outer;
+    const children = hostChildren(root);
+    const styles = children.map((child) => StyleSheet.flatten(child.props.style as ViewStyle));
+    const fixed = styles.map((style) => (typeof style?.height === 'number' ? style.height : 0));
+    const rest = outer.height - fixed.reduce((sum, height) => sum + height, 0);
+    let y = outer.y;
+    for (const [i, child] of children.entries()) {
+      const style = styles[i] ?? {};
+      const left = Number(style.marginLeft ?? 0);
+      const right = Number(style.marginRight ?? 0);
+      const height = Number(style.flex ?? 0) > 0 ? rest : fixed[i]!;
+      const rect = { x: outer.x + left, y, width: outer.width - left - right, height };
+      if (child === target || child.findAll((node) => node === target).length > 0) {
+        return frameOf(child, target, rect);
+      }
+      y += height;
     }
-  });
+    throw new Error('target not inside root');
+  }
+
+  const kPortrait = { x: 0, y: 0, width: 412, height: 915 };
+  const kLandscape = { x: 0, y: 0, width: 915, height: 412 };
+
+  test.each<[string, Rect, Insets, Rect]>([
+    // Three-button navigation in portrait: the status bar above, the navigation bar below.
+    [
+      'portrait',
+      kPortrait,
+      { top: 24, right: 0, bottom: 48, left: 0 },
+      { x: 0, y: 24, width: 412, height: 843 },
+    ],
+    // Landscape: the navigation bar on the right, a camera cutout on the left.
+    [
+      'landscape',
+      kLandscape,
+      { top: 24, right: 48, bottom: 0, left: 32 },
+      { x: 32, y: 24, width: 835, height: 388 },
+    ],
+  ])(
+    'in %s the web view lies clear of every system bar',
+    async (_name, window, insets, expected) => {
+      const safeArea = jest.requireMock<{ initialWindowMetrics: { insets: Insets; frame: Rect } }>(
+        'react-native-safe-area-context',
+      );
+      const before = safeArea.initialWindowMetrics;
+      safeArea.initialWindowMetrics = { insets, frame: window };
+      try {
+        await openHome();
+        const home = screen.getByTestId('HomeScreen');
+        expect(frameOf(home, screen.getByTestId('home-web-view'), window)).toEqual(expected);
+        // The strips under the bars are white, as the page is.
+        expect(StyleSheet.flatten(home.props.style)).toMatchObject({
+          backgroundColor: appTheme.white,
+        });
+        for (const [strip, height] of [
+          ['home-top-strip', insets.top],
+          ['home-bottom-strip', insets.bottom],
+        ] as const) {
+          const style = StyleSheet.flatten(screen.getByTestId(strip).props.style as ViewStyle);
+          expect(style).toEqual({ height });
+        }
+      } finally {
+        safeArea.initialWindowMetrics = before;
+      }
+    },
+  );
 });

@@ -14,8 +14,17 @@ import { ExitDialog } from '../ui/exit-dialog';
 import { Logo } from '../ui/logo';
 
 const kLogoSize = 100;
-const kHomeStatusBar: StatusBarStyle = { backgroundColor: appTheme.white, iconStyle: 'dark' };
-const kLeavingStatusBar: StatusBarStyle = { backgroundColor: 'transparent', iconStyle: 'dark' };
+const kHomeStatusBar: StatusBarStyle = {
+  backgroundColor: appTheme.white,
+  iconStyle: 'dark',
+  navigationIconStyle: 'dark',
+};
+// The navigation bar's icons stay dark: every screen of the app is white beneath them.
+const kLeavingStatusBar: StatusBarStyle = {
+  backgroundColor: 'transparent',
+  iconStyle: 'dark',
+  navigationIconStyle: 'dark',
+};
 
 export function HomeScreen(): React.JSX.Element {
   const platform = usePlatform();
@@ -42,7 +51,13 @@ export function HomeScreen(): React.JSX.Element {
   return (
     <View style={styles.page} testID="HomeScreen">
       <View style={{ height: insets.top }} testID="home-top-strip" />
-      <View style={styles.content}>
+      {/* The app is drawn under the system bars (edge to edge): the page lies between the white
+          strips under the status bar and the navigation bar, and clear of the side insets (a
+          navigation bar or camera cutout in landscape). */}
+      <View
+        style={[styles.content, { marginLeft: insets.left, marginRight: insets.right }]}
+        testID="home-content"
+      >
         {_controller ? <Widget controller={_controller} testID="home-web-view" /> : null}
         {state.isLoading ? (
           <View style={styles.overlay} testID="home-loading-overlay">
@@ -55,6 +70,7 @@ export function HomeScreen(): React.JSX.Element {
           </View>
         ) : null}
       </View>
+      <View style={{ height: insets.bottom }} testID="home-bottom-strip" />
       <ExitDialog
         visible={exitDialog.shown}
         onCancel={exitDialog.cancel}

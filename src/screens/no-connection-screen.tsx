@@ -16,6 +16,7 @@ import { spacing } from '../theme/spacing';
 import { appTheme } from '../theme/theme';
 import { AppButton } from '../ui/app-button';
 import { AppText } from '../ui/app-text';
+import { arabic } from '../ui/arabic';
 
 const kIconWidthShare = 0.2;
 const kMargin = spacing.l;
@@ -95,6 +96,7 @@ function OfflineLayout({
           size={availableWidth * kIconWidthShare}
           color={appTheme.brand}
           accessibilityLabel={texts.iconLabel}
+          {...arabic}
           testID="no-connection-icon"
         />
       </View>

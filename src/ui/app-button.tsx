@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText } from './app-text';
+import { arabic } from './arabic';
 import { spacing } from '../theme/spacing';
 
 export interface AppButtonProps {
@@ -25,6 +26,8 @@ export function AppButton({
 }: AppButtonProps): React.JSX.Element {
   return (
     <Pressable
+      // Its name (the label) is Arabic too.
+      {...arabic}
       style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
       onPress={onPress}
       accessibilityRole="button"

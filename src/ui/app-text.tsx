@@ -1,10 +1,11 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
+import { arabic } from './arabic';
 import { appTheme } from '../theme/theme';
 
-/** Every text of the app: Cairo, following the user's font scale. */
+/** Every text of the app, all Arabic: Cairo, following the user's font scale. */
 export function AppText({ style, ...props }: TextProps): React.JSX.Element {
-  return <Text {...props} style={[styles.text, style]} />;
+  return <Text {...arabic} {...props} style={[styles.text, style]} />;
 }
 
 const styles = StyleSheet.create({

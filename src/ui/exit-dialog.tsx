@@ -1,4 +1,5 @@
 import { Modal, Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from './app-button';
 import { AppText } from './app-text';
@@ -11,6 +12,7 @@ const kCancelLabel = 'إلغاء';
 const kExitLabel = 'خروج';
 const kNeutralFill = '#E0E0E0';
 const kTitleId = 'exit-dialog-title';
+const kMargin = spacing.xl;
 
 /**
  * On a phone the dialog's box is the dialog for the screen reader, named by its title (its
@@ -31,6 +33,14 @@ export interface ExitDialogProps {
 
 /** Asks whether to leave the app: "إلغاء" on the left, "خروج" on the right. */
 export function ExitDialog({ visible, onCancel, onExit }: ExitDialogProps): React.JSX.Element {
+  // The modal's window is drawn under the system bars too: its margin counts from their edges.
+  const insets = useSafeAreaInsets();
+  const clearOfBars = {
+    paddingTop: kMargin + insets.top,
+    paddingBottom: kMargin + insets.bottom,
+    paddingLeft: kMargin + insets.left,
+    paddingRight: kMargin + insets.right,
+  };
   return (
     <Modal
       visible={visible}
@@ -44,7 +54,7 @@ export function ExitDialog({ visible, onCancel, onExit }: ExitDialogProps): Reac
       {/* Plain responders, not buttons: neither the barrier nor the dialog is a focus stop, so
           the first focus lands on "إلغاء". The dialog takes its own taps off the barrier. */}
       <View
-        style={styles.barrier}
+        style={[styles.barrier, clearOfBars]}
         onStartShouldSetResponder={() => true}
         onResponderRelease={onCancel}
         testID="exit-dialog-barrier"
@@ -92,7 +102,6 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    padding: spacing.xl,
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
   },
   dialog: {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, type ImageErrorEvent } from 'react-native';
 
+import { arabic } from './arabic';
 import { kLogoAsset } from '../config';
 import { AppIcon } from '../platform/icons/app-icon';
 import { appTheme } from '../theme/theme';
@@ -22,6 +23,7 @@ export function Logo({ size, onLoadError, accessibilityLabel }: LogoProps): Reac
         size={size}
         color={appTheme.brand}
         accessibilityLabel={accessibilityLabel}
+        {...(accessibilityLabel !== undefined ? arabic : {})}
         testID="logo-error-icon"
       />
     );
@@ -32,6 +34,7 @@ export function Logo({ size, onLoadError, accessibilityLabel }: LogoProps): Reac
       style={{ width: size, height: size }}
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel}
+      {...(accessibilityLabel !== undefined ? arabic : {})}
       testID="logo-image"
       onError={(event: ImageErrorEvent) => {
         onLoadError(String(event.nativeEvent.error));

@@ -18,5 +18,7 @@ export interface AppIconProps {
   size: number;
   color: string;
   accessibilityLabel?: string;
+  /** The label's language, in the browser (react-native-web's `lang`). */
+  lang?: string;
   testID?: string;
 }
