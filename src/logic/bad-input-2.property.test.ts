@@ -1,4 +1,4 @@
 import { describeBadInput } from '../../test/bad-input';
 
-// The bad-input properties' cases in eight files, so that Jest's workers share them.
-describeBadInput({ index: 2, count: 8 });
+// The bad-input properties' cases in four files, so that Jest's workers share them.
+describeBadInput({ index: 2, count: 4 });
