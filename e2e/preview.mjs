@@ -61,6 +61,7 @@ export function launchChromium() {
  * (`npm run web:demo`'s), so the site shares the app's origin.
  */
 export async function startPreview({ dev = false } = {}) {
+  console.log(`Building the ${dev ? 'development' : 'release'} preview for the browser tests...`);
   const build = buildDemo({ dev });
   const server = await startDemoServer({ root: build.dir });
   return {

@@ -5,11 +5,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const out = mkdtempSync(join(tmpdir(), 'qarvo-android-bundle-'));
+const started = Date.now();
+// Metro says nothing between its start and the end of the bundle (up to a minute on a cold cache).
+console.log(`Building the Android Hermes bundle (expo export) in ${out}...`);
 try {
   execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
+  console.log(`Android bundle built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
 } finally {
   rmSync(out, { recursive: true, force: true });
 }

@@ -169,6 +169,7 @@ async function readProject(project) {
 async function main() {
   const args = parseArgs(process.argv.slice(2));
   const project = mkdtempSync(join(tmpdir(), 'qarvo-manifest-'));
+  console.log(`Generating the Android project (expo prebuild, offline) in ${project}...`);
   try {
     copyRepository(project, args.nodeModules);
     const seconds = prebuild(project);

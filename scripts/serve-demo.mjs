@@ -23,10 +23,11 @@ const kRecordTypes = { A: 1, AAAA: 28 };
 const kLoopback = { A: '127.0.0.1', AAAA: '::1' };
 
 /**
- * Builds the preview into a temporary folder (a development build with `dev`); answers the folder
- * and a function that removes it.
+ * Builds the preview into a temporary folder (a development build with `dev`; with `progress`,
+ * Metro's own lines, from its start to the bundle and the files written); answers the folder and a
+ * function that removes it.
  */
-export function buildDemo({ dev = false } = {}) {
+export function buildDemo({ dev = false, progress = false } = {}) {
   const out = mkdtempSync(join(tmpdir(), 'qarvo-web-preview-'));
   // Metro's cache keeps the EXPO_PUBLIC_* values that a build inlined, whatever they are later.
   // A cache of this build's own keeps ours out of other builds and theirs out of this one, also
@@ -38,7 +39,7 @@ export function buildDemo({ dev = false } = {}) {
       ['expo', 'export', '--platform', 'web', ...(dev ? ['--dev'] : []), '--output-dir', out],
       {
         cwd: projectRoot,
-        stdio: ['ignore', 'ignore', 'inherit'],
+        stdio: ['ignore', progress ? 'inherit' : 'ignore', 'inherit'],
         env: {
           ...process.env,
           TMPDIR: cache,
@@ -87,8 +88,12 @@ export function startDemoServer({ root, port = 0 }) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2);
   const port = args[0] === '--port' ? Number(args[1]) : 8080;
-  console.log('Building the preview against the test site...');
-  const build = buildDemo();
+  const started = Date.now();
+  console.log('Building the preview against the test site (expo export --platform web)...');
+  const build = buildDemo({ progress: true });
+  console.log(
+    `Preview built in ${((Date.now() - started) / 1000).toFixed(1)} s; starting the server...`,
+  );
   const server = await startDemoServer({ root: build.dir, port }).catch((error) => {
     build.remove();
     throw error;

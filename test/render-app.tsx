@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { createFakePlatform, type FakePlatform } from './fake-platform';
+import { kStartupDelayMs } from '../src/logic/startup-check';
 import { AppRoot } from '../src/main';
 
 /** The screens whose entrance the stand-in for the native stack has ended, by screen key. */
@@ -59,3 +60,28 @@ export function shownScreens(): string[] {
     (name) => screen.queryByTestId(name, { includeHiddenElements: true }) !== null,
   );
 }
+
+/**
+ * The app loads its later screens, and React Native the parts that they use (Animated, Modal,
+ * ScrollView and more), when they are first shown. On a cold transform cache every Jest worker
+ * transforms those modules at that moment: seconds on a loaded machine, which Jest would count
+ * against whichever test of the file renders first. Shown once here, before the file's tests and
+ * with time for it, so that each test keeps Jest's default timeout; on a warm cache this is
+ * a few hundred milliseconds.
+ */
+async function loadEveryScreen(): Promise<void> {
+  jest.useFakeTimers();
+  try {
+    for (const networks of [['wifi'], ['none']] as const) {
+      const platform = createFakePlatform();
+      platform.connectivity.next = [...networks];
+      renderApp(platform);
+      await advance(kStartupDelayMs);
+      screen.unmount();
+    }
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
+beforeAll(loadEveryScreen, 60_000);

@@ -1,6 +1,8 @@
 import * as fc from 'fast-check';
 
-import { launchExternalLink } from './launch-external-link';
+import { FakeConsole } from './fake-platform';
+import { ManualTimers } from './manual-timers';
+import { launchExternalLink } from '../src/logic/launch-external-link';
 import {
   decideNavigation,
   externalDomains,
@@ -8,16 +10,15 @@ import {
   isExternalLink,
   isExternalUrl,
   kPieceLength,
-} from './navigation-rule';
-import { FakeConsole } from '../../test/fake-platform';
-import { ManualTimers } from '../../test/manual-timers';
-import { createLinkLauncher } from '../platform/link-launcher/binding';
-import { intentLaunchAttempts } from '../platform/link-launcher/intent-url';
-import { FormatError, kMaxLinkLength } from '../platform/link-launcher/parse-uri';
-import type { LinkLauncherDeps } from '../platform/link-launcher/types';
-import { WebViewController } from '../platform/web-view/controller';
+} from '../src/logic/navigation-rule';
+import { createLinkLauncher } from '../src/platform/link-launcher/binding';
+import { intentLaunchAttempts } from '../src/platform/link-launcher/intent-url';
+import { FormatError, kMaxLinkLength } from '../src/platform/link-launcher/parse-uri';
+import type { LinkLauncherDeps } from '../src/platform/link-launcher/types';
+import { WebViewController } from '../src/platform/web-view/controller';
 
-// One seed per run, printed with every property; FC_SEED=<seed> replays a failing run.
+// One seed per run, shared by every part (test/global-setup.ts picks it when FC_SEED is unset) and
+// printed with every property; FC_SEED=<seed> replays a failing run.
 const seed = readSeed(process.env.FC_SEED);
 
 function readSeed(text: string | undefined): number {
@@ -27,10 +28,25 @@ function readSeed(text: string | undefined): number {
   return value | 0;
 }
 
-function announce<T>(name: string, numRuns: number): fc.Parameters<T> {
+/** Which share of every property's cases a test file checks: `index` of `count`, from 1. */
+export interface Part {
+  index: number;
+  count: number;
+}
+
+/**
+ * The parameters of one part of a property of `numRuns` cases. The cases are numbered as in one
+ * run of the whole property with the run's seed, and a part checks its own range of them (fast-check
+ * starts at a case given as `path`), so the parts together check exactly the cases of that run,
+ * and a failure's `path` replays it in any part.
+ */
+function announce<T>(name: string, numRuns: number, part: Part): fc.Parameters<T> {
+  const from = Math.floor((numRuns * (part.index - 1)) / part.count);
+  const to = Math.floor((numRuns * part.index) / part.count);
   // Straight to stdout: one plain line in jest's output, without console.log's call site.
-  process.stdout.write(`property: ${name}, ${numRuns} cases, seed ${seed}\n`);
-  return { numRuns, seed };
+  const cases = to > from ? `cases ${from}-${to - 1}` : 'no cases';
+  process.stdout.write(`property: ${name}, ${cases} of ${numRuns}, seed ${seed}\n`);
+  return { numRuns: to - from, seed, path: String(from) };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -472,158 +488,167 @@ async function checkLaunch(url: string, outcomes: Outcome[], otherwise: Outcome)
   return ending;
 }
 
-describe('bad input at scale', () => {
-  test('the navigation rule answers a boolean before any launch and logs each external link once', async () => {
-    // The library's request may carry no text at all; the controller takes whatever comes.
-    const requested = fc.oneof(
-      { weight: 50, arbitrary: urlInput },
-      { weight: 1, arbitrary: fc.anything({ withNullPrototype: true, withBigInt: true }) },
-    );
-    await fc.assert(
-      fc.asyncProperty(requested, async (url) => {
-        const console = new FakeConsole();
-        const timers = new ManualTimers();
-        const launched: string[] = [];
-        const controller = homeController(
-          console,
-          (link) => {
-            launched.push(link);
-            // Never settles: the answer must not wait for the launch.
-            return new Promise<void>(() => {});
-          },
-          timers,
-        );
+/**
+ * The bad-input properties, over `part` of their cases. Each part is a test file of its own, so
+ * that Jest's workers share the cases.
+ */
+export function describeBadInput(part: Part): void {
+  describe(`bad input at scale, part ${part.index} of ${part.count}`, () => {
+    test('the navigation rule answers a boolean before any launch and logs each external link once', async () => {
+      // The library's request may carry no text at all; the controller takes whatever comes.
+      const requested = fc.oneof(
+        { weight: 50, arbitrary: urlInput },
+        { weight: 1, arbitrary: fc.anything({ withNullPrototype: true, withBigInt: true }) },
+      );
+      await fc.assert(
+        fc.asyncProperty(requested, async (url) => {
+          const console = new FakeConsole();
+          const timers = new ManualTimers();
+          const launched: string[] = [];
+          const controller = homeController(
+            console,
+            (link) => {
+              launched.push(link);
+              // Never settles: the answer must not wait for the launch.
+              return new Promise<void>(() => {});
+            },
+            timers,
+          );
 
-        const allowed: unknown = controller.reportNavigationRequest(url);
+          const allowed: unknown = controller.reportNavigationRequest(url);
 
-        expect(typeof allowed).toBe('boolean');
-        expect(launched).toEqual([]);
-        const lines = [...console.lines];
-        await timers.endDelays();
-        if (allowed) {
-          expect(lines).toEqual([]);
+          expect(typeof allowed).toBe('boolean');
           expect(launched).toEqual([]);
-        } else {
-          expect(launched).toHaveLength(1);
-          expect(lines).toEqual([detected + launched[0]]);
-          if (typeof url === 'string') expect(launched).toEqual([url]);
-        }
-        expect(console.lines).toEqual(lines);
-      }),
-      announce('navigation rule', 20_000),
-    );
-  }, 30_000);
+          const lines = [...console.lines];
+          await timers.endDelays();
+          if (allowed) {
+            expect(lines).toEqual([]);
+            expect(launched).toEqual([]);
+          } else {
+            expect(launched).toHaveLength(1);
+            expect(lines).toEqual([detected + launched[0]]);
+            if (typeof url === 'string') expect(launched).toEqual([url]);
+          }
+          expect(console.lines).toEqual(lines);
+        }),
+        announce('navigation rule', 20_000, part),
+      );
+    }, 30_000);
 
-  test('the rule reads a long text piece by piece with the answer of the whole text lowercased', () => {
-    // Texts a few pieces long, with domains (in any case, or with a Kelvin sign for "k") and
-    // characters whose lowercase is special put near the edges between pieces.
-    const special = fc.constantFrom(
-      '\u212A',
-      '\u0130',
-      '\u03A3',
-      '\u03A3 ',
-      '\uD801\uDC00',
-      '\uD801',
-      '\uDC00',
-      'K',
-      '.',
-    );
-    const insert = fc.oneof(
-      fc.mixedCase(fc.constantFrom(...externalDomains)),
-      fc.constantFrom(...externalDomains).map((domain) => domain.replace('k', '\u212A')),
-      // A domain without its last or first character.
-      fc.constantFrom(...externalDomains).map((domain) => domain.slice(1)),
-      fc.constantFrom(...externalDomains).map((domain) => domain.slice(0, -1)),
-      special,
-    );
-    const edgeNear = fc.tuple(fc.integer({ min: 1, max: 3 }), fc.integer({ min: -20, max: 20 }));
-    const longText = fc
-      .tuple(
-        fc.integer({ min: kPieceLength + 1, max: 4 * kPieceLength }),
-        fc.array(fc.tuple(edgeNear, insert), { maxLength: 4 }),
-        fc.constantFrom('', 'TEL:', 'Intent://', 'x'),
-      )
-      .map(([length, inserts, head]) => {
-        let text = head + 'q'.repeat(length);
-        for (const [[edge, shift], piece] of inserts) {
-          const i = Math.max(0, Math.min(text.length, edge * kPieceLength + shift));
-          text = text.slice(0, i) + piece + text.slice(i + piece.length);
-        }
-        return text;
-      });
-    fc.assert(
-      fc.property(longText, (text) => {
-        expect(isExternalUrl(text)).toBe(isExternalLink(text.toLowerCase()));
-      }),
-      announce('rule on long texts', 300),
-    );
-  });
+    test('the rule reads a long text piece by piece with the answer of the whole text lowercased', () => {
+      // Texts a few pieces long, with domains (in any case, or with a Kelvin sign for "k") and
+      // characters whose lowercase is special put near the edges between pieces.
+      const special = fc.constantFrom(
+        '\u212A',
+        '\u0130',
+        '\u03A3',
+        '\u03A3 ',
+        '\uD801\uDC00',
+        '\uD801',
+        '\uDC00',
+        'K',
+        '.',
+      );
+      const insert = fc.oneof(
+        fc.mixedCase(fc.constantFrom(...externalDomains)),
+        fc.constantFrom(...externalDomains).map((domain) => domain.replace('k', '\u212A')),
+        // A domain without its last or first character.
+        fc.constantFrom(...externalDomains).map((domain) => domain.slice(1)),
+        fc.constantFrom(...externalDomains).map((domain) => domain.slice(0, -1)),
+        special,
+      );
+      const edgeNear = fc.tuple(fc.integer({ min: 1, max: 3 }), fc.integer({ min: -20, max: 20 }));
+      const longText = fc
+        .tuple(
+          fc.integer({ min: kPieceLength + 1, max: 4 * kPieceLength }),
+          fc.array(fc.tuple(edgeNear, insert), { maxLength: 4 }),
+          fc.constantFrom('', 'TEL:', 'Intent://', 'x'),
+        )
+        .map(([length, inserts, head]) => {
+          let text = head + 'q'.repeat(length);
+          for (const [[edge, shift], piece] of inserts) {
+            const i = Math.max(0, Math.min(text.length, edge * kPieceLength + shift));
+            text = text.slice(0, i) + piece + text.slice(i + piece.length);
+          }
+          return text;
+        });
+      fc.assert(
+        fc.property(longText, (text) => {
+          expect(isExternalUrl(text)).toBe(isExternalLink(text.toLowerCase()));
+        }),
+        announce('rule on long texts', 300, part),
+      );
+    });
 
-  test('a social domain anywhere in any text is handed out', () => {
-    fc.assert(
-      fc.property(urlInput, socialHost, fc.nat(), (url, social, where) => {
-        const i = at(url, where);
-        const controller = homeController(new FakeConsole(), () => new Promise<void>(() => {}));
-        expect(controller.reportNavigationRequest(url.slice(0, i) + social + url.slice(i))).toBe(
-          false,
+    test('a social domain anywhere in any text is handed out', () => {
+      fc.assert(
+        fc.property(urlInput, socialHost, fc.nat(), (url, social, where) => {
+          const i = at(url, where);
+          const controller = homeController(new FakeConsole(), () => new Promise<void>(() => {}));
+          expect(controller.reportNavigationRequest(url.slice(0, i) + social + url.slice(i))).toBe(
+            false,
+          );
+        }),
+        announce('social domain anywhere', 2_000, part),
+      );
+    });
+
+    test('every launch the rule starts ends in one of its log lines, or opens silently', async () => {
+      const endings = new Set<string>();
+      const launchProperty = (input: fc.Arbitrary<string>) =>
+        fc.asyncProperty(
+          input,
+          fc.array(outcome, { maxLength: 6 }),
+          outcome,
+          async (url, outcomes, otherwise) => {
+            endings.add(await checkLaunch(url, outcomes, otherwise));
+          },
         );
-      }),
-      announce('social domain anywhere', 2_000),
-    );
-  });
+      await fc.assert(launchProperty(shortInput), announce('launch chain', 10_000, part));
+      // Refused before they are parsed, so these cost little.
+      await fc.assert(launchProperty(veryLong), announce('launch chain, 100 KB links', 200, part));
+      // Parsed when under the cap, a few milliseconds each.
+      await fc.assert(
+        launchProperty(nearTheCap),
+        announce('launch chain, links near the cap', 100, part),
+      );
+      // Guards against generators that never reach a path.
+      expect([...endings].sort()).toEqual(['', 'allowed', 'error', 'error, all failed']);
+    }, 30_000);
 
-  test('every launch the rule starts ends in one of its log lines, or opens silently', async () => {
-    const endings = new Set<string>();
-    const launchProperty = (input: fc.Arbitrary<string>) =>
-      fc.asyncProperty(
-        input,
-        fc.array(outcome, { maxLength: 6 }),
-        outcome,
-        async (url, outcomes, otherwise) => {
-          endings.add(await checkLaunch(url, outcomes, otherwise));
+    test('the intent translation never yields a refused scheme and fails only on malformed links', () => {
+      const intentInput = fc.oneof(
+        { weight: 6, arbitrary: intentShape },
+        { weight: 2, arbitrary: shortInput },
+        // The launcher translates the parsed form of the link.
+        {
+          weight: 3,
+          arbitrary: intentShape.map((text) => (URL.canParse(text) ? new URL(text).href : text)),
         },
       );
-    await fc.assert(launchProperty(shortInput), announce('launch chain', 10_000));
-    // Refused before they are parsed, so these cost little.
-    await fc.assert(launchProperty(veryLong), announce('launch chain, 100 KB links', 200));
-    // Parsed when under the cap, a few milliseconds each.
-    await fc.assert(launchProperty(nearTheCap), announce('launch chain, links near the cap', 100));
-    // Guards against generators that never reach a path.
-    expect([...endings].sort()).toEqual(['', 'allowed', 'error', 'error, all failed']);
-  }, 30_000);
-
-  test('the intent translation never yields a refused scheme and fails only on malformed links', () => {
-    const intentInput = fc.oneof(
-      { weight: 6, arbitrary: intentShape },
-      { weight: 2, arbitrary: shortInput },
-      // The launcher translates the parsed form of the link.
-      {
-        weight: 3,
-        arbitrary: intentShape.map((text) => (URL.canParse(text) ? new URL(text).href : text)),
-      },
-    );
-    const intentProperty = (input: fc.Arbitrary<string>) =>
-      fc.property(input, (text) => {
-        let attempts: string[];
-        try {
-          attempts = intentLaunchAttempts(text);
-        } catch (error) {
-          expect(error).toBeInstanceOf(FormatError);
-          return;
-        }
-        for (const attempt of attempts) {
-          const attemptScheme = schemeOf(attempt);
-          expect(attemptScheme).toMatch(/^[a-z][a-z0-9+.-]*$/);
-          expect(refusedSchemes).not.toContain(attemptScheme);
-          if (URL.canParse(attempt)) {
-            expect(refusedSchemes).not.toContain(new URL(attempt).protocol.slice(0, -1));
+      const intentProperty = (input: fc.Arbitrary<string>) =>
+        fc.property(input, (text) => {
+          let attempts: string[];
+          try {
+            attempts = intentLaunchAttempts(text);
+          } catch (error) {
+            expect(error).toBeInstanceOf(FormatError);
+            return;
           }
-        }
-      });
-    fc.assert(intentProperty(intentInput), announce('intent translation', 10_000));
-    fc.assert(
-      intentProperty(longVersionOf(intentShape, fc.constant(100_000))),
-      announce('intent translation, 100 KB links', 4),
-    );
-  }, 30_000);
-});
+          for (const attempt of attempts) {
+            const attemptScheme = schemeOf(attempt);
+            expect(attemptScheme).toMatch(/^[a-z][a-z0-9+.-]*$/);
+            expect(refusedSchemes).not.toContain(attemptScheme);
+            if (URL.canParse(attempt)) {
+              expect(refusedSchemes).not.toContain(new URL(attempt).protocol.slice(0, -1));
+            }
+          }
+        });
+      fc.assert(intentProperty(intentInput), announce('intent translation', 10_000, part));
+      fc.assert(
+        intentProperty(longVersionOf(intentShape, fc.constant(100_000))),
+        announce('intent translation, 100 KB links', 4, part),
+      );
+    }, 30_000);
+  });
+}
