@@ -9,7 +9,8 @@
 //
 //   npm run bench:startup [-- --runs N] [-- --modules]
 //
-// --modules adds what the app evaluates by its web view that the minimal web-view app does not,
+// --modules adds what the app evaluates by its first commit that the blank app does not, and by
+// its web view what the minimal web-view app does not,
 // with each module's own evaluation time, grouped by package.
 //
 // A benchmark, not a test: it exits 0 unless a build or a run fails (2). Not part of npm test.
@@ -195,9 +196,9 @@ function moduleSources(bundlePath) {
   return sources;
 }
 
-function printModules(appRun, minimalRun, appBundle, minimalBundle) {
+function printModules(title, appRun, appPoint, baseRun, basePoint, appBundle, baseBundle) {
   const appSources = moduleSources(appBundle);
-  const minimalSources = moduleSources(minimalBundle);
+  const baseSources = moduleSources(baseBundle);
   // The same file has another prefix in each project: packages by their node_modules path, the
   // app's own files by their path inside the repo.
   const name = (sources, id) => {
@@ -206,12 +207,10 @@ function printModules(appRun, minimalRun, appBundle, minimalBundle) {
     const inPackage = path.lastIndexOf('/node_modules/');
     return inPackage >= 0 ? path.slice(inPackage) : path.replace(/^(\.\.\/)+/, '');
   };
-  const minimal = new Set(
-    minimalRun.points.webView.evaluatedIds.map((id) => name(minimalSources, id)),
-  );
-  const extra = appRun.points.webView.evaluatedIds
+  const base = new Set(baseRun.points[basePoint].evaluatedIds.map((id) => name(baseSources, id)));
+  const extra = appRun.points[appPoint].evaluatedIds
     .map((id) => ({ path: name(appSources, id), ms: appRun.selfMs[id] ?? 0 }))
-    .filter(({ path }) => !minimal.has(path));
+    .filter(({ path }) => !base.has(path));
   const byPackage = new Map();
   for (const module of extra) {
     const pkg = packageOf(module.path);
@@ -222,8 +221,7 @@ function printModules(appRun, minimalRun, appBundle, minimalBundle) {
   }
   const total = extra.reduce((sum, { ms }) => sum + ms, 0);
   console.log(
-    `\nEvaluated by the app's web view but not by the minimal app's: ${extra.length} modules, ` +
-      `${total.toFixed(1)} ms of their own (one run):`,
+    `\n${title}: ${extra.length} modules, ` + `${total.toFixed(1)} ms of their own (one run):`,
   );
   for (const [pkg, entry] of [...byPackage].sort((a, b) => b[1].ms - a[1].ms)) {
     console.log(`  ${pkg}: ${entry.modules.length} modules, ${entry.ms.toFixed(1)} ms`);
@@ -270,7 +268,25 @@ async function main() {
       }
       printResults(runs, results);
       if (modules) {
-        printModules(results.app[0], results['web-view'][0], bundles.app, bundles['web-view']);
+        const [app, blank, webView] = kLabels.map((label) => results[label][0]);
+        printModules(
+          "Evaluated by the app's first commit but not by the blank app's",
+          app,
+          'firstCommit',
+          blank,
+          'firstCommit',
+          bundles.app,
+          bundles.blank,
+        );
+        printModules(
+          "Evaluated by the app's web view but not by the minimal app's",
+          app,
+          'webView',
+          webView,
+          'webView',
+          bundles.app,
+          bundles['web-view'],
+        );
       }
       return 0;
     },
