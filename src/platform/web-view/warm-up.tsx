@@ -2,19 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kLockedDownWebViewProps } from './lockdown';
+import { webOrigin } from './origin';
 import type { NativeWebViewComponent } from './widget';
 import { kStartUrl } from '../../config';
 import { afterFrameDrawn } from '../timers/frame-drawn';
-
-/** The origin (scheme, host, port) of an http(s) URL, or undefined for any other. */
-export function webOrigin(url: string): string | undefined {
-  try {
-    const { protocol, origin } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:' ? origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * A tiny document of our own that asks the web engine to open a connection to `origin` (DNS, TCP
@@ -44,7 +35,7 @@ export function createWarmUpWebView(
   NativeWebView: NativeWebViewComponent,
   startUrl: string = kStartUrl,
 ): React.ComponentType {
-  const origin = webOrigin(startUrl);
+  const origin = webOrigin(startUrl)?.origin;
   const source = origin ? preconnectDocument(origin) : { uri: 'about:blank' };
   return function WarmUpWebView(): React.JSX.Element | null {
     const [frameDrawn, setFrameDrawn] = useState(false);
@@ -79,7 +70,7 @@ export function createWarmUpWebView(
  * splash's first frame is drawn. It renders nothing.
  */
 export function createPreconnectWarmUp(startUrl: string = kStartUrl): React.ComponentType {
-  const origin = webOrigin(startUrl);
+  const origin = webOrigin(startUrl)?.origin;
   return function PreconnectWarmUp(): null {
     useEffect(() => {
       if (!origin || typeof document === 'undefined') return;
