@@ -64,32 +64,6 @@ export function createWarmUpWebView(
   };
 }
 
-/**
- * The browser's twin: the frame needs no engine warmed, but the connection to the start page's
- * origin can be opened the same way, by a preconnect hint in the app's own document once the
- * splash's first frame is drawn. It renders nothing.
- */
-export function createPreconnectWarmUp(startUrl: string = kStartUrl): React.ComponentType {
-  const origin = webOrigin(startUrl)?.origin;
-  return function PreconnectWarmUp(): null {
-    useEffect(() => {
-      if (!origin || typeof document === 'undefined') return;
-      let link: HTMLLinkElement | undefined;
-      const wait = afterFrameDrawn(() => {
-        link = document.createElement('link');
-        link.rel = 'preconnect';
-        link.href = origin;
-        document.head.appendChild(link);
-      });
-      return () => {
-        wait.cancel();
-        link?.remove();
-      };
-    }, []);
-    return null;
-  };
-}
-
 /** Where there is nothing to warm. */
 export function NoWarmUp(): null {
   return null;
