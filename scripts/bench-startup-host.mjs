@@ -4,12 +4,12 @@
 // the first that holds a web view on an http(s) page (the site's). The connectivity query answers
 // online and every timer runs as soon as the JavaScript thread is idle, in the order of its due
 // time (a clock of its own jumps ahead), so the fixed waits cost nothing and the times are the
-// JavaScript's own. As a program it prints one JSON line: for each point reached, the time from
-// compiling the bundle, the modules evaluated by then (with each one's own evaluation time), the
-// heap after a full GC above the host's own, and the native calls made so far. A fatal JavaScript
-// exception, which would end the app on a phone, fails the run.
+// JavaScript's own. As a program it prints one JSON line: for each point reached, the CPU time
+// from compiling the bundle (and the wall-clock time), the modules evaluated by then (with each
+// one's own evaluation time), the heap after a full GC above the host's own, and the native calls
+// made so far. A fatal JavaScript exception, which would end the app on a phone, fails the run.
 //
-//   node --expose-gc scripts/bench-startup-host.mjs BUNDLE.js
+//   node --expose-gc --single-threaded scripts/bench-startup-host.mjs BUNDLE.js
 //
 // A proxy for a phone's cold start, not a measurement of one: V8 rather than Hermes, and nothing
 // native behind the stand-ins: every native call returns at once and costs nothing here.
@@ -395,8 +395,10 @@ function runHere(bundlePath) {
   const points = {};
   const nativeCalls = new Map();
   let t0 = 0;
+  let cpu0 = 0;
   /** Time the host itself spent (the GCs at each point), left out of every time. */
   let hostMs = 0;
+  let hostCpuMs = 0;
   /** How far the bundle's clock has jumped ahead to the timers it waited for. */
   let skippedMs = 0;
   let bench;
@@ -409,6 +411,13 @@ function runHere(bundlePath) {
   let queuedImmediates = 0;
   let pumping = false;
   const realNow = () => performance.now() - t0 - hostMs;
+  // CPU time of the process, which a busy machine's scheduling does not stretch; the child runs
+  // with --single-threaded, so that it is the JavaScript thread's work, compiling and GC included.
+  const cpuMs = () => {
+    const { user, system } = process.cpuUsage();
+    return (user + system) / 1000;
+  };
+  const cpuNow = () => cpuMs() - cpu0 - hostCpuMs;
   const now = () => realNow() + skippedMs;
   const heapAfterGc = () => {
     global.gc();
@@ -484,14 +493,17 @@ function runHere(bundlePath) {
         ([point, test]) => !points[point] && test(nodes),
       );
       if (reached.length === 0) return;
-      const ms = realNow();
+      const wallMs = realNow();
+      const ms = cpuNow();
       const { evaluated, evaluatedIds } = bench.counts();
       const calls = [...nativeCalls.values()].reduce((sum, n) => sum + n, 0);
       const before = performance.now();
+      const cpuBefore = cpuMs();
       const heap = heapAfterGc() - baselineHeap;
       hostMs += performance.now() - before;
+      hostCpuMs += cpuMs() - cpuBefore;
       for (const [point] of reached) {
-        points[point] = { ms, evaluated, evaluatedIds, heap, nativeCalls: calls, views };
+        points[point] = { ms, wallMs, evaluated, evaluatedIds, heap, nativeCalls: calls, views };
       }
       if (points.webView) finish({ ok: true });
       else schedulePump();
@@ -506,6 +518,7 @@ function runHere(bundlePath) {
 
   baselineHeap = heapAfterGc();
   t0 = performance.now();
+  cpu0 = cpuMs();
   new vm.Script(source, { filename: bundlePath }).runInContext(context);
   // The surface starts in a later task, as React Native's host starts it after the bundle.
   bench.setImmediate(() => bench.start(kAppKey));
@@ -515,14 +528,14 @@ function runHere(bundlePath) {
  * One cold run of `bundlePath` in a fresh Node process, to the site's web view or until nothing
  * is left to wait for. Resolves to { ok, ms, defined, evaluated, views, points: { firstCommit,
  * logo?, webView? }, selfMs, requested, logs } (ms, evaluated and views those of the first
- * commit; each point { ms, evaluated, evaluatedIds, heap, nativeCalls, views }) or { ok: false,
+ * commit; each point { ms (CPU), wallMs, evaluated, evaluatedIds, heap, nativeCalls, views }) or { ok: false,
  * error, logs }.
  */
 export function runToFirstCommit(bundlePath) {
   return new Promise((resolve) => {
     const script = fileURLToPath(import.meta.url);
     const options = { maxBuffer: 64 * 1024 * 1024 };
-    const args = ['--expose-gc', script, bundlePath];
+    const args = ['--expose-gc', '--single-threaded', script, bundlePath];
     execFile(process.execPath, args, options, (error, stdout, stderr) => {
       try {
         resolve(JSON.parse(stdout));
@@ -536,7 +549,9 @@ export function runToFirstCommit(bundlePath) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const bundlePath = process.argv[2];
   if (!bundlePath) {
-    console.error('usage: node --expose-gc scripts/bench-startup-host.mjs BUNDLE.js');
+    console.error(
+      'usage: node --expose-gc --single-threaded scripts/bench-startup-host.mjs BUNDLE.js',
+    );
     process.exit(2);
   }
   if (typeof global.gc !== 'function') {

@@ -83,10 +83,11 @@ function printResults(runs, results) {
     `Start-up: release Android bundles in Node (V8), ${runs} cold runs of each, interleaved.\n` +
       'The native side is free in this host: every native call returns at once and costs nothing,\n' +
       'the connectivity query answers online at once, and timers run as soon as the JavaScript is\n' +
-      "idle (the splash's two seconds cost nothing). Times are JavaScript only; heap is V8's after a\n" +
-      "full GC, above the host's own.",
+      "idle (the splash's two seconds cost nothing). Times are the JavaScript's CPU time (one V8\n" +
+      'thread, compiling and GC included), which a busy machine does not stretch as it does wall-\n' +
+      "clock time; heap is V8's after a full GC, above the host's own.",
   );
-  const rows = [['point', 'bundle', 'JS ms', 'modules', 'heap MB', 'native calls']];
+  const rows = [['point', 'bundle', 'JS ms', 'wall ms', 'modules', 'heap MB', 'native calls']];
   for (const [point, name] of kPoints) {
     for (const label of kLabels) {
       const ms = at(results[label], point, 'ms');
@@ -96,6 +97,7 @@ function printResults(runs, results) {
         rows.at(-1)[0] === name || rows.some((row) => row[0] === name) ? '' : name,
         label,
         spread(ms, 1),
+        median(at(results[label], point, 'wallMs')).toFixed(1),
         median(at(results[label], point, 'evaluated')),
         spread(heap, 2),
         median(at(results[label], point, 'nativeCalls')),
@@ -105,7 +107,7 @@ function printResults(runs, results) {
   printTable(rows);
   console.log(
     `Modules defined: ${kLabels.map((label) => `${label} ${results[label][0].defined}`).join(', ')}. ` +
-      'JS ms: median [min–max].',
+      'JS ms: median [min–max]; wall ms: median.',
   );
   console.log(
     `Views in the app's first commit: ${results.app[0].points.firstCommit.views.join(', ')}`,
