@@ -1,5 +1,6 @@
 // Release Android exports of the app and of a blank Expo app (one View, the same node_modules),
-// built side by side in a temporary folder; shared by the bundle report and the start-up benchmark.
+// and on request of a minimal web-view app, built side by side in a temporary folder; shared by
+// the bundle report and the start-up benchmark.
 import { spawn } from 'node:child_process';
 import {
   mkdirSync,
@@ -17,21 +18,30 @@ import { fileURLToPath } from 'node:url';
 export const repo = dirname(dirname(fileURLToPath(import.meta.url)));
 
 /** The blank app's root: what React Native and Expo cost with nothing of the app's own. */
-function writeBlankApp(folder) {
+const kBlankIndex =
+  "import { registerRootComponent } from 'expo';\n" +
+  "import { View } from 'react-native';\n" +
+  'registerRootComponent(() => <View />);\n';
+
+/**
+ * What a site owner could ship instead of the app: react-native-webview's WebView on the app's
+ * start URL as the root, nothing else.
+ */
+const kWebViewIndex =
+  "import { registerRootComponent } from 'expo';\n" +
+  "import { WebView } from 'react-native-webview';\n" +
+  "registerRootComponent(() => <WebView source={{ uri: 'https://qarvo.com/' }} />);\n";
+
+function writeFixtureApp(folder, appName, index) {
   mkdirSync(folder);
   const files = {
-    'package.json': { name: 'blank', version: '1.0.0', private: true, main: 'index.js' },
-    'app.json': { expo: { name: 'blank', slug: 'blank' } },
+    'package.json': { name: appName, version: '1.0.0', private: true, main: 'index.js' },
+    'app.json': { expo: { name: appName, slug: appName } },
   };
   for (const [name, content] of Object.entries(files)) {
     writeFileSync(join(folder, name), `${JSON.stringify(content, null, 2)}\n`);
   }
-  writeFileSync(
-    join(folder, 'index.js'),
-    "import { registerRootComponent } from 'expo';\n" +
-      "import { View } from 'react-native';\n" +
-      'registerRootComponent(() => <View />);\n',
-  );
+  writeFileSync(join(folder, 'index.js'), index);
   // Metro does not follow a symlinked node_modules unless its real folder is watched.
   writeFileSync(
     join(folder, 'metro.config.js'),
@@ -96,10 +106,11 @@ export function metroModuleCount(output) {
 /**
  * Runs `body(exportBoth)` in a fresh temporary folder holding the blank app. `exportBoth(kind,
  * { bytecode })` builds the app and the blank app in parallel and resolves to [app, blank], or to
- * undefined after printing why a build failed. The folder goes afterwards, and on Ctrl-C once the
+ * undefined after printing why a build failed. With `webViewApp`, the minimal web-view app is
+ * built beside them: [app, blank, webView]. The folder goes afterwards, and on Ctrl-C once the
  * running exports have stopped.
  */
-export async function withAndroidExports(prefix, body) {
+export async function withAndroidExports(prefix, body, { webViewApp = false } = {}) {
   const work = mkdtempSync(join(tmpdir(), prefix));
   // Interrupted: stop the exports first, so none writes into the folder after it is gone.
   const onInterrupt = () => {
@@ -111,11 +122,16 @@ export async function withAndroidExports(prefix, body) {
   process.once('SIGINT', onInterrupt);
   try {
     const blankRoot = join(work, 'blank');
-    writeBlankApp(blankRoot);
+    writeFixtureApp(blankRoot, 'blank', kBlankIndex);
+    const webViewRoot = join(work, 'web-view');
+    if (webViewApp) writeFixtureApp(webViewRoot, 'web-view', kWebViewIndex);
     const exportBoth = async (kind, options) => {
       const builds = await Promise.all([
         exportAndroid('app', repo, join(work, `app-${kind}`), options),
         exportAndroid('blank', blankRoot, join(work, `blank-${kind}`), options),
+        ...(webViewApp
+          ? [exportAndroid('web-view', webViewRoot, join(work, `web-view-${kind}`), options)]
+          : []),
       ]);
       const failed = builds.filter((build) => !build.ok);
       for (const build of failed) {

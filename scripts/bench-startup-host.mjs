@@ -1,24 +1,29 @@
-// Runs a release Android JavaScript bundle in Node up to Fabric's first completeRoot, with quiet
-// stand-ins for what React Native's bridgeless runtime and Expo's JSI object install natively,
-// then a moment longer. As a program it prints one JSON line: the time from compiling the bundle
-// to that commit, the modules the bundle defines and those evaluated by then, the native views
-// committed, and the commits of the moment after (when each view first came). A fatal JavaScript
-// exception, which would end the app on a phone, fails the run.
+// Runs a release Android JavaScript bundle in Node, with quiet stand-ins for what React Native's
+// bridgeless runtime and Expo's JSI object install natively, from the bundle's start to three
+// points: Fabric's first completeRoot, the first commit that holds an image (the app's logo), and
+// the first that holds a web view on an http(s) page (the site's). The connectivity query answers
+// online and every timer runs as soon as the JavaScript thread is idle, in the order of its due
+// time (a clock of its own jumps ahead), so the fixed waits cost nothing and the times are the
+// JavaScript's own. As a program it prints one JSON line: for each point reached, the CPU time
+// from compiling the bundle (and the wall-clock time), the modules evaluated by then (with each
+// one's own evaluation time), the heap after a full GC above the host's own, and the native calls
+// made so far. A fatal JavaScript exception, which would end the app on a phone, fails the run.
 //
-//   node scripts/bench-startup-host.mjs BUNDLE.js
+//   node --expose-gc --single-threaded scripts/bench-startup-host.mjs BUNDLE.js
 //
 // A proxy for a phone's cold start, not a measurement of one: V8 rather than Hermes, and nothing
-// native behind the stand-ins. What it shows well is how much JavaScript runs before the first frame.
+// native behind the stand-ins: every native call returns at once and costs nothing here.
 import { execFile } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
+import v8 from 'node:v8';
 import vm from 'node:vm';
 
 const kAppKey = 'main';
 const kTimeoutMs = 20_000;
-/** How long the run goes on after the first commit: what the splash defers happens in it. */
-const kSettleMs = 300;
+/** A bundle that has shown no site's web view by this much of its own clock never will. */
+const kHorizonMs = 30_000;
 
 /**
  * Installed inside the bundle's own realm, so that every object the bundle gets from "native"
@@ -29,9 +34,12 @@ function installStubHost(global, bench) {
   const noop = () => {};
 
   // Count Metro's module definitions, and the factories that run (each module's runs once).
+  // Each factory's own time excludes the modules it requires while it runs.
   let defined = 0;
   const evaluated = [];
+  const selfMs = new Map();
   let define;
+  let child = 0;
   Object.defineProperty(global, '__d', {
     configurable: true,
     get: () => define,
@@ -40,13 +48,23 @@ function installStubHost(global, bench) {
         defined++;
         const counted = function () {
           evaluated.push(id);
-          return factory.apply(this, arguments);
+          const outer = child;
+          child = 0;
+          const start = bench.realNow();
+          try {
+            return factory.apply(this, arguments);
+          } finally {
+            const total = bench.realNow() - start;
+            selfMs.set(id, total - child);
+            child = outer + total;
+          }
         };
         metroDefine(counted, id, deps);
       };
     },
   });
   bench.counts = () => ({ defined, evaluated: evaluated.length, evaluatedIds: [...evaluated] });
+  bench.selfTimes = () => Object.fromEntries(selfMs);
 
   const text = (value) => {
     try {
@@ -159,7 +177,7 @@ function installStubHost(global, bench) {
     createChildSet: () => [],
     appendChild: (parent, child) => parent.children.push(child),
     appendChildToSet: (set, child) => set.push(child),
-    completeRoot: (rootTag, childSet) => bench.commit([...viewNames(childSet)]),
+    completeRoot: (rootTag, childSet) => bench.commit([...viewNames(childSet)], childSet),
     registerEventHandler: noop,
     unstable_DefaultEventPriority: 32,
     unstable_DiscreteEventPriority: 2,
@@ -170,8 +188,16 @@ function installStubHost(global, bench) {
     findShadowNodeByTag_DEPRECATED: () => null,
     getRootNode: () => null,
   };
+  // Every call into the UI manager counts as a native call.
   global.nativeFabricUIManager = new Proxy(uiManager, {
-    get: (target, name) => (name in target ? target[name] : noop),
+    get: (target, name) => {
+      const member = name in target ? target[name] : noop;
+      if (typeof member !== 'function') return member;
+      return (...args) => {
+        bench.nativeCall('UIManager');
+        return member(...args);
+      };
+    },
   });
 
   // Native modules. The names a release build of the app links (React Native's Android core, the
@@ -248,15 +274,32 @@ function installStubHost(global, bench) {
     },
     ExpoFontLoader: { customNativeFonts: [] },
   };
+  // What the connectivity query answers: a connected Wi-Fi network.
+  const answers = {
+    ExpoNetwork: {
+      getNetworkStateAsync: () =>
+        Promise.resolve({ type: 'WIFI', isConnected: true, isInternetReachable: true }),
+    },
+  };
   // Any other member is a method; one named ...Async answers with a promise that stays pending.
+  // Every method call counts as a native call.
+  const counted = (name, method) =>
+    function (...args) {
+      bench.nativeCall(name);
+      return method.apply(this, args);
+    };
   const stubModule = (name, base) =>
     new Proxy(base, {
       get(target, key) {
         if (key in target) return target[key];
         if (typeof key === 'symbol' || key === 'then' || key === '$$typeof') return undefined;
-        if (key === 'getConstants') return () => constants[name] ?? {};
-        if (constants[name] && key in constants[name]) return constants[name][key];
-        return /Async$/.test(key) ? () => new Promise(noop) : noop;
+        if (key === 'getConstants') return counted(name, () => constants[name] ?? {});
+        if (constants[name] && key in constants[name]) {
+          const value = constants[name][key];
+          return typeof value === 'function' ? counted(name, value) : value;
+        }
+        if (answers[name]?.[key]) return counted(name, answers[name][key]);
+        return counted(name, /Async$/.test(key) ? () => new Promise(noop) : noop);
       },
     });
   const requested = new Set();
@@ -326,51 +369,144 @@ function installStubHost(global, bench) {
   };
 }
 
+/** True when `nodes` hold a view `viewName` whose props pass `test`. */
+function holds(nodes, viewName, test = () => true) {
+  return nodes.some(
+    (node) =>
+      (node.viewName === viewName && test(node.props)) || holds(node.children, viewName, test),
+  );
+}
+
+/** A web view on a page of the web: the library sends its source as `newSource` (and `source`). */
+const onWebPage = (props) =>
+  [props?.newSource, props?.source].some(
+    (source) => typeof source?.uri === 'string' && /^https?:/i.test(source.uri),
+  );
+
+const kPoints = {
+  firstCommit: () => true,
+  logo: (nodes) => holds(nodes, 'RCTImageView'),
+  webView: (nodes) => holds(nodes, 'RNCWebView', onWebPage),
+};
+
 function runHere(bundlePath) {
   const source = readFileSync(bundlePath, 'utf8');
   const logs = [];
+  const points = {};
+  const nativeCalls = new Map();
+  let t0 = 0;
+  let cpu0 = 0;
+  /** Time the host itself spent (the GCs at each point), left out of every time. */
+  let hostMs = 0;
+  let hostCpuMs = 0;
+  /** How far the bundle's clock has jumped ahead to the timers it waited for. */
+  let skippedMs = 0;
+  let bench;
+  let baselineHeap = 0;
+  let finished = false;
+
+  // Timers by due time on the bundle's clock; the earliest runs once nothing else is queued.
   const timers = new Map();
   let nextTimer = 1;
-  let t0 = 0;
-  let bench;
-  /** The first commit, with the module counts as they stood then, and the commits after it. */
-  let first;
-  const later = [];
+  let queuedImmediates = 0;
+  let pumping = false;
+  const realNow = () => performance.now() - t0 - hostMs;
+  // CPU time of the process, which a busy machine's scheduling does not stretch; the child runs
+  // with --single-threaded, so that it is the JavaScript thread's work, compiling and GC included.
+  const cpuMs = () => {
+    const { user, system } = process.cpuUsage();
+    return (user + system) / 1000;
+  };
+  const cpuNow = () => cpuMs() - cpu0 - hostCpuMs;
+  const now = () => realNow() + skippedMs;
+  const heapAfterGc = () => {
+    global.gc();
+    return v8.getHeapStatistics().used_heap_size;
+  };
   const finish = (result) => {
+    if (finished) return;
+    finished = true;
     const requested = bench.requested?.() ?? [];
+    const first = points.firstCommit ?? {};
     process.stdout.write(
-      `${JSON.stringify({ ...bench.counts?.(), ...result, requested, logs })}\n`,
+      `${JSON.stringify({
+        defined: bench.counts?.().defined,
+        ...first,
+        ...result,
+        points,
+        selfMs: bench.selfTimes?.(),
+        requested,
+        logs,
+      })}\n`,
     );
     process.exit(result.ok ? 0 : 1);
   };
+  const pump = () => {
+    pumping = false;
+    if (finished) return;
+    if (queuedImmediates > 0) return schedulePump();
+    const [id, timer] = [...timers].sort(([a, x], [b, y]) => x.due - y.due || a - b)[0] ?? [
+      undefined,
+      undefined,
+    ];
+    const horizon = (points.firstCommit?.ms ?? 0) + kHorizonMs;
+    if (!timer || timer.due > horizon) {
+      // Nothing left to wait for: the points not reached by now are not reached at all.
+      if (points.firstCommit) return finish({ ok: true });
+      return;
+    }
+    if (timer.due > now()) skippedMs += timer.due - now();
+    if (timer.repeat) timer.due += Math.max(timer.ms, 1);
+    else timers.delete(id);
+    timer.fn();
+    schedulePump();
+  };
+  const schedulePump = () => {
+    if (pumping || finished) return;
+    pumping = true;
+    setImmediate(pump);
+  };
+
   bench = {
-    now: () => performance.now() - t0,
+    now,
+    realNow,
     log: (level, line) => logs.push(`${level}: ${line}`),
     queueMicrotask: (fn) => queueMicrotask(fn),
-    setImmediate: (fn) => setImmediate(fn),
+    setImmediate: (fn) => {
+      queuedImmediates++;
+      setImmediate(() => {
+        queuedImmediates--;
+        fn();
+      });
+    },
     setTimer: (fn, ms, repeat) => {
       const id = nextTimer++;
-      const run = () => {
-        if (!repeat) timers.delete(id);
-        fn();
-      };
-      timers.set(id, repeat ? setInterval(run, ms) : setTimeout(run, ms));
+      const delay = Math.max(Number(ms) || 0, 0);
+      timers.set(id, { fn, ms: delay, due: now() + delay, repeat });
+      schedulePump();
       return id;
     },
-    clearTimer: (id) => {
-      clearTimeout(timers.get(id));
-      timers.delete(id);
-    },
-    commit: (views) => {
-      const ms = performance.now() - t0;
-      if (first) {
-        const seen = new Set([...first.views, ...later.flatMap((commit) => commit.views)]);
-        const fresh = views.filter((view) => !seen.has(view));
-        if (fresh.length > 0) later.push({ ms, views: fresh });
-        return;
+    clearTimer: (id) => timers.delete(id),
+    nativeCall: (name) => nativeCalls.set(name, (nativeCalls.get(name) ?? 0) + 1),
+    commit: (views, nodes) => {
+      const reached = Object.entries(kPoints).filter(
+        ([point, test]) => !points[point] && test(nodes),
+      );
+      if (reached.length === 0) return;
+      const wallMs = realNow();
+      const ms = cpuNow();
+      const { evaluated, evaluatedIds } = bench.counts();
+      const calls = [...nativeCalls.values()].reduce((sum, n) => sum + n, 0);
+      const before = performance.now();
+      const cpuBefore = cpuMs();
+      const heap = heapAfterGc() - baselineHeap;
+      hostMs += performance.now() - before;
+      hostCpuMs += cpuMs() - cpuBefore;
+      for (const [point] of reached) {
+        points[point] = { ms, wallMs, evaluated, evaluatedIds, heap, nativeCalls: calls, views };
       }
-      first = { ms, views, ...bench.counts() };
-      setTimeout(() => finish({ ok: true, ...first, later }), kSettleMs);
+      if (points.webView) finish({ ok: true });
+      else schedulePump();
     },
     fatal: (message) => finish({ ok: false, error: `fatal exception: ${message}` }),
   };
@@ -380,21 +516,27 @@ function runHere(bundlePath) {
   process.on('uncaughtException', (error) => finish({ ok: false, error: String(error?.stack) }));
   setTimeout(() => finish({ ok: false, error: 'no commit' }), kTimeoutMs);
 
+  baselineHeap = heapAfterGc();
   t0 = performance.now();
+  cpu0 = cpuMs();
   new vm.Script(source, { filename: bundlePath }).runInContext(context);
   // The surface starts in a later task, as React Native's host starts it after the bundle.
-  setImmediate(() => bench.start(kAppKey));
+  bench.setImmediate(() => bench.start(kAppKey));
 }
 
 /**
- * One cold run of `bundlePath` in a fresh Node process. Resolves to { ok, ms, defined,
- * evaluated, views, later: [{ ms, views }], requested, logs } or { ok: false, error, logs }.
+ * One cold run of `bundlePath` in a fresh Node process, to the site's web view or until nothing
+ * is left to wait for. Resolves to { ok, ms, defined, evaluated, views, points: { firstCommit,
+ * logo?, webView? }, selfMs, requested, logs } (ms, evaluated and views those of the first
+ * commit; each point { ms (CPU), wallMs, evaluated, evaluatedIds, heap, nativeCalls, views }) or { ok: false,
+ * error, logs }.
  */
 export function runToFirstCommit(bundlePath) {
   return new Promise((resolve) => {
     const script = fileURLToPath(import.meta.url);
     const options = { maxBuffer: 64 * 1024 * 1024 };
-    execFile(process.execPath, [script, bundlePath], options, (error, stdout, stderr) => {
+    const args = ['--expose-gc', '--single-threaded', script, bundlePath];
+    execFile(process.execPath, args, options, (error, stdout, stderr) => {
       try {
         resolve(JSON.parse(stdout));
       } catch {
@@ -407,7 +549,13 @@ export function runToFirstCommit(bundlePath) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const bundlePath = process.argv[2];
   if (!bundlePath) {
-    console.error('usage: node scripts/bench-startup-host.mjs BUNDLE.js');
+    console.error(
+      'usage: node --expose-gc --single-threaded scripts/bench-startup-host.mjs BUNDLE.js',
+    );
+    process.exit(2);
+  }
+  if (typeof global.gc !== 'function') {
+    console.error('the host needs node --expose-gc');
     process.exit(2);
   }
   runHere(bundlePath);

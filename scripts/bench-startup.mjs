@@ -1,24 +1,44 @@
-// Start-up benchmark: builds the release Android bundle of the app and of a blank Expo app (one
-// View, the same node_modules) and runs each in Node, with stubbed native hosts, up to Fabric's
-// first completeRoot: cold, in a fresh process per run, the two interleaved. Prints the modules
-// each bundle defines, those evaluated by the first commit, and the time to it as median
-// [min–max], with the app's ratios to the blank app; then which native views the app committed
-// in the moment after, and when.
+// Start-up benchmark: builds the release Android bundles of the app, of a blank Expo app (one
+// View) and of a minimal web-view app (react-native-webview's WebView on the start URL as its
+// root), all three from the same node_modules, and runs each in Node with stubbed native hosts:
+// cold, in a fresh process per run, the three interleaved. Each run goes to three points: the
+// first commit, the first commit with the logo, and the commit that holds the site's web view
+// (the connectivity query answered online, the fixed waits skipped). For each it prints the
+// JavaScript time as median [min–max], the modules evaluated, the heap after a full GC and the
+// native calls made, then the app's ratios against the goals.
 //
-//   npm run bench:startup [-- --runs N]
+//   npm run bench:startup [-- --runs N] [-- --modules]
+//
+// --modules adds what the app evaluates by its first commit that the blank app does not, and by
+// its web view what the minimal web-view app does not,
+// with each module's own evaluation time, grouped by package.
 //
 // A benchmark, not a test: it exits 0 unless a build or a run fails (2). Not part of npm test.
+import { existsSync, readFileSync } from 'node:fs';
+
 import { findOne, withAndroidExports } from './android-exports.mjs';
+import { packageOf } from './bundle-map-stats.mjs';
 import { runToFirstCommit } from './bench-startup-host.mjs';
 
 const kDefaultRuns = 9;
+const kLabels = ['app', 'blank', 'web-view'];
+const kPoints = [
+  ['firstCommit', 'first commit'],
+  ['logo', 'logo'],
+  ['webView', "site's web view"],
+];
+const kGoals = {
+  logoToBlank: 1.2,
+  webViewToMinimal: 1.25,
+  modules: 330,
+  heapToMinimal: 1.3,
+};
 
-function parseRuns(argv) {
+function parseArgs(argv) {
   const at = argv.indexOf('--runs');
-  if (at < 0) return kDefaultRuns;
-  const runs = Number(argv[at + 1]);
+  const runs = at < 0 ? kDefaultRuns : Number(argv[at + 1]);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0');
-  return runs;
+  return { runs, modules: argv.includes('--modules') };
 }
 
 const median = (values) => {
@@ -27,85 +47,253 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-function printTable(runs, app, blank) {
-  const summary = (results) => {
-    const times = results.map((result) => result.ms);
-    return {
-      defined: results[0].defined,
-      evaluated: results[0].evaluated,
-      median: median(times),
-      min: Math.min(...times),
-      max: Math.max(...times),
-    };
-  };
-  const [a, b] = [summary(app), summary(blank)];
-  const ms = (value) => value.toFixed(1);
-  const rows = [
-    ['', 'modules defined', 'evaluated by first commit', 'first commit, ms: median [min–max]'],
-    ['app', a.defined, a.evaluated, `${ms(a.median)} [${ms(a.min)}–${ms(a.max)}]`],
-    ['blank', b.defined, b.evaluated, `${ms(b.median)} [${ms(b.min)}–${ms(b.max)}]`],
-    [
-      'ratio',
-      (a.defined / b.defined).toFixed(3),
-      (a.evaluated / b.evaluated).toFixed(3),
-      (a.median / b.median).toFixed(3),
-    ],
-  ].map((row) => row.map(String));
-  const widths = rows[0].map((_, c) => Math.max(...rows.map((row) => row[c].length)));
-  console.log(
-    `Start-up to the first commit: release Android bundles in Node (V8) with stubbed native\n` +
-      `hosts, ${runs} cold runs each, interleaved.`,
-  );
-  for (const row of rows) {
-    console.log(
-      `  ${row.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  ')}`,
-    );
+const spread = (values, digits) => {
+  const f = (value) => value.toFixed(digits);
+  return `${f(median(values))} [${f(Math.min(...values))}–${f(Math.max(...values))}]`;
+};
+
+const mb = (bytes) => bytes / (1024 * 1024);
+
+function printTable(rows) {
+  const cells = rows.map((row) => row.map(String));
+  const widths = cells[0].map((_, c) => Math.max(...cells.map((row) => row[c].length)));
+  for (const row of cells) {
+    const line = row.map((cell, c) => (c < 2 ? cell.padEnd(widths[c]) : cell.padStart(widths[c])));
+    console.log(`  ${line.join('  ')}`);
   }
-  console.log(`Native views in the app's first commit: ${app[0].views.join(', ')}`);
-  // What the splash defers: when each further view first came, after the first commit.
-  const after = new Map();
-  for (const run of app) {
-    for (const commit of run.later) {
-      for (const view of commit.views) {
-        after.set(view, [...(after.get(view) ?? []), commit.ms - run.ms]);
-      }
+}
+
+/** The runs' values at `point`, or undefined when a run did not reach it. */
+function at(runs, point, field) {
+  const values = runs.map((run) => run.points[point]?.[field]);
+  return values.every((value) => value !== undefined) ? values : undefined;
+}
+
+/** The ratio of the medians, and the range of the ratios round by round. */
+function ratio(top, bottom) {
+  const paired = top.map((value, i) => value / bottom[i]);
+  return {
+    value: median(top) / median(bottom),
+    text: `${(median(top) / median(bottom)).toFixed(3)} [${Math.min(...paired).toFixed(2)}–${Math.max(...paired).toFixed(2)}]`,
+  };
+}
+
+function printResults(runs, results) {
+  console.log(
+    `Start-up: release Android bundles in Node (V8), ${runs} cold runs of each, interleaved.\n` +
+      'The native side is free in this host: every native call returns at once and costs nothing,\n' +
+      'the connectivity query answers online at once, and timers run as soon as the JavaScript is\n' +
+      "idle (the splash's two seconds cost nothing). Times are the JavaScript's CPU time (one V8\n" +
+      'thread, compiling and GC included), which a busy machine does not stretch as it does wall-\n' +
+      "clock time; heap is V8's after a full GC, above the host's own.",
+  );
+  const rows = [['point', 'bundle', 'JS ms', 'wall ms', 'modules', 'heap MB', 'native calls']];
+  for (const [point, name] of kPoints) {
+    for (const label of kLabels) {
+      const ms = at(results[label], point, 'ms');
+      if (!ms) continue;
+      const heap = at(results[label], point, 'heap').map(mb);
+      rows.push([
+        rows.at(-1)[0] === name || rows.some((row) => row[0] === name) ? '' : name,
+        label,
+        spread(ms, 1),
+        median(at(results[label], point, 'wallMs')).toFixed(1),
+        median(at(results[label], point, 'evaluated')),
+        spread(heap, 2),
+        median(at(results[label], point, 'nativeCalls')),
+      ]);
     }
   }
-  const later = [...after].map(([view, delays]) => `${view} +${ms(median(delays))}`);
+  printTable(rows);
   console.log(
-    `Then, ms after the first commit (median): ${later.length > 0 ? later.join(', ') : 'none'}`,
+    `Modules defined: ${kLabels.map((label) => `${label} ${results[label][0].defined}`).join(', ')}. ` +
+      'JS ms: median [min–max]; wall ms: median.',
   );
+  console.log(
+    `Views in the app's first commit: ${results.app[0].points.firstCommit.views.join(', ')}`,
+  );
+
+  const app = results.app;
+  const checks = [];
+  const logo = at(app, 'logo', 'ms');
+  const blankFirst = at(results.blank, 'firstCommit', 'ms');
+  if (logo) {
+    const r = ratio(logo, blankFirst);
+    checks.push([
+      "logo's commit / blank's first commit",
+      r.text,
+      r.value <= kGoals.logoToBlank,
+      `≤ ${kGoals.logoToBlank}`,
+    ]);
+  }
+  const web = at(app, 'webView', 'ms');
+  const minimal = at(results['web-view'], 'webView', 'ms');
+  if (web && minimal) {
+    const r = ratio(web, minimal);
+    checks.push([
+      'JS time to the web view / minimal app',
+      r.text,
+      r.value <= kGoals.webViewToMinimal,
+      `≤ ${kGoals.webViewToMinimal}`,
+    ]);
+    const modules = median(at(app, 'webView', 'evaluated'));
+    const minimalModules = median(at(results['web-view'], 'webView', 'evaluated'));
+    checks.push([
+      'modules evaluated by the web view',
+      `${modules} (minimal ${minimalModules}, ${(modules / minimalModules).toFixed(3)})`,
+      modules <= kGoals.modules,
+      `≤ ${kGoals.modules}`,
+    ]);
+    const h = ratio(at(app, 'webView', 'heap'), at(results['web-view'], 'webView', 'heap'));
+    checks.push([
+      'heap at the web view / minimal app',
+      h.text,
+      h.value <= kGoals.heapToMinimal,
+      `≤ ${kGoals.heapToMinimal}`,
+    ]);
+  }
+  console.log("The app against its goals (ratio of medians [range of the rounds' ratios]):");
+  printTable([
+    ['', '', 'value', 'goal'],
+    ...checks.map(([name, text, met, goal]) => [name, met ? 'met' : 'MISSED', text, goal]),
+  ]);
+}
+
+/** Module id → source path, from the line each module's definition starts on in the bundle. */
+function moduleSources(bundlePath) {
+  const mapPath = `${bundlePath}.map`;
+  const sources = new Map();
+  if (!existsSync(mapPath)) return sources;
+  const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+  const lines = readFileSync(bundlePath, 'utf8').split('\n');
+  const mappingLines = map.mappings.split(';');
+  // The first segment of a line: generated column, then the source index (relative, running).
+  const kBase64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  let source = 0;
+  mappingLines.forEach((segments, line) => {
+    let first;
+    for (const segment of segments.split(',')) {
+      if (!segment) continue;
+      const values = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = kBase64.indexOf(char);
+        value += (digit & 31) << shift;
+        shift += 5;
+        if (!(digit & 32)) {
+          values.push(value & 1 ? -(value >> 1) : value >> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      if (values.length >= 4) {
+        source += values[1];
+        first ??= source;
+      }
+    }
+    const id = /^__d\(function.*\},(\d+),\[/.exec(lines[line] ?? '')?.[1];
+    if (id !== undefined && first !== undefined) sources.set(Number(id), map.sources[first]);
+  });
+  return sources;
+}
+
+function printModules(title, appRun, appPoint, baseRun, basePoint, appBundle, baseBundle) {
+  const appSources = moduleSources(appBundle);
+  const baseSources = moduleSources(baseBundle);
+  // The same file has another prefix in each project: packages by their node_modules path, the
+  // app's own files by their path inside the repo.
+  const name = (sources, id) => {
+    const path = sources.get(id);
+    if (path === undefined) return `#${id}`;
+    const inPackage = path.lastIndexOf('/node_modules/');
+    return inPackage >= 0 ? path.slice(inPackage) : path.replace(/^(\.\.\/)+/, '');
+  };
+  const base = new Set(baseRun.points[basePoint].evaluatedIds.map((id) => name(baseSources, id)));
+  const extra = appRun.points[appPoint].evaluatedIds
+    .map((id) => ({ path: name(appSources, id), ms: appRun.selfMs[id] ?? 0 }))
+    .filter(({ path }) => !base.has(path));
+  const byPackage = new Map();
+  for (const module of extra) {
+    const pkg = packageOf(module.path);
+    const entry = byPackage.get(pkg) ?? { ms: 0, modules: [] };
+    entry.ms += module.ms;
+    entry.modules.push(module);
+    byPackage.set(pkg, entry);
+  }
+  const total = extra.reduce((sum, { ms }) => sum + ms, 0);
+  console.log(
+    `\n${title}: ${extra.length} modules, ` + `${total.toFixed(1)} ms of their own (one run):`,
+  );
+  for (const [pkg, entry] of [...byPackage].sort((a, b) => b[1].ms - a[1].ms)) {
+    console.log(`  ${pkg}: ${entry.modules.length} modules, ${entry.ms.toFixed(1)} ms`);
+    for (const { path, ms } of entry.modules.sort((a, b) => b.ms - a.ms)) {
+      console.log(`    ${ms.toFixed(2).padStart(6)}  ${path.replace(/^\/node_modules\//, '')}`);
+    }
+  }
 }
 
 async function main() {
-  const runs = parseRuns(process.argv.slice(2));
-  return withAndroidExports('qarvo-bench-startup-', async (exportBoth) => {
-    const builds = await exportBoth('js', { bytecode: false });
-    if (!builds) return 2;
-    const [appBundle, blankBundle] = builds.map((build) => findOne(build.outDir, '.js'));
-    const results = { app: [], blank: [] };
-    // One untimed run each first, so that neither pays alone for a cold file cache. Then the
-    // order alternates (app, blank, blank, app, ...), so a drift in the machine's load hits both.
-    const order = [];
-    for (let round = 0; round < runs; round++) {
-      order.push(...(round % 2 === 0 ? ['app', 'blank'] : ['blank', 'app']));
-    }
-    const bundles = { app: appBundle, blank: blankBundle };
-    for (const [label, timed] of [
-      ...['app', 'blank'].map((label) => [label, false]),
-      ...order.map((label) => [label, true]),
-    ]) {
-      const result = await runToFirstCommit(bundles[label]);
-      if (!result.ok) {
-        console.error(`The ${label} bundle did not reach its first commit: ${result.error}`);
-        for (const line of result.logs) console.error(`  ${line}`);
-        return 2;
+  const { runs, modules } = parseArgs(process.argv.slice(2));
+  return withAndroidExports(
+    'qarvo-bench-startup-',
+    async (exportAll) => {
+      const builds = await exportAll('js', { bytecode: false });
+      if (!builds) return 2;
+      const bundles = Object.fromEntries(
+        builds.map((build, i) => [kLabels[i], findOne(build.outDir, '.js')]),
+      );
+      const results = Object.fromEntries(kLabels.map((label) => [label, []]));
+      // One untimed run each first, so that none pays alone for a cold file cache. Then each round
+      // starts with the next bundle (app, blank, web-view; blank, web-view, app; ...), so a drift
+      // in the machine's load hits all three.
+      const order = [];
+      for (let round = 0; round < runs; round++) {
+        for (let i = 0; i < kLabels.length; i++) order.push(kLabels[(round + i) % kLabels.length]);
       }
-      if (timed) results[label].push(result);
-    }
-    printTable(runs, results.app, results.blank);
-    return 0;
-  });
+      for (const [label, timed] of [
+        ...kLabels.map((label) => [label, false]),
+        ...order.map((label) => [label, true]),
+      ]) {
+        const result = await runToFirstCommit(bundles[label]);
+        if (!result.ok) {
+          console.error(`The ${label} bundle did not reach its first commit: ${result.error}`);
+          for (const line of result.logs) console.error(`  ${line}`);
+          return 2;
+        }
+        if (label !== 'blank' && !result.points.webView) {
+          console.error(`The ${label} bundle never committed the site's web view`);
+          for (const line of result.logs) console.error(`  ${line}`);
+          return 2;
+        }
+        if (timed) results[label].push(result);
+      }
+      printResults(runs, results);
+      if (modules) {
+        const [app, blank, webView] = kLabels.map((label) => results[label][0]);
+        printModules(
+          "Evaluated by the app's first commit but not by the blank app's",
+          app,
+          'firstCommit',
+          blank,
+          'firstCommit',
+          bundles.app,
+          bundles.blank,
+        );
+        printModules(
+          "Evaluated by the app's web view but not by the minimal app's",
+          app,
+          'webView',
+          webView,
+          'webView',
+          bundles.app,
+          bundles['web-view'],
+        );
+      }
+      return 0;
+    },
+    { webViewApp: true },
+  );
 }
 
 try {

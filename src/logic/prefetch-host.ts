@@ -1,4 +1,5 @@
 import type { HostResolver } from '../platform/resolver/types';
+import { webOrigin } from '../platform/web-view/origin';
 
 /**
  * Resolves the host of `url` once and drops the answer: the system resolver caches it, so the
@@ -7,8 +8,8 @@ import type { HostResolver } from '../platform/resolver/types';
  */
 export function prefetchHost(resolver: HostResolver, url: string): void {
   try {
-    const { hostname } = new URL(url);
-    if (hostname === '') return;
+    const hostname = webOrigin(url)?.hostname;
+    if (!hostname) return;
     resolver.lookup(hostname).catch(() => {});
   } catch {
     // A URL that does not parse, or a resolver that throws at once: nothing to warm.

@@ -10,7 +10,7 @@ import { usePlatform } from '../platform/platform';
 import type { StatusBarStyle } from '../platform/status-bar/types';
 import { spacing } from '../theme/spacing';
 import { appTheme } from '../theme/theme';
-import { ExitDialog } from '../ui/exit-dialog';
+import { DeferredExitDialog } from '../ui/deferred-exit-dialog';
 import { Logo } from '../ui/logo';
 
 const kLogoSize = 100;
@@ -71,7 +71,7 @@ export function HomeScreen(): React.JSX.Element {
         ) : null}
       </View>
       <View style={{ height: insets.bottom }} testID="home-bottom-strip" />
-      <ExitDialog
+      <DeferredExitDialog
         visible={exitDialog.shown}
         onCancel={exitDialog.cancel}
         onExit={exitDialog.exit}

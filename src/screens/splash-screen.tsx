@@ -1,5 +1,5 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { kStartUrl } from '../config';
 import { prefetchHost } from '../logic/prefetch-host';
@@ -8,55 +8,14 @@ import { usePlatform } from '../platform/platform';
 import { afterFrameDrawn } from '../platform/timers/frame-drawn';
 import { replaceScreen, useIsAttached, useScreenNavigation } from '../screen-flow';
 import { appTheme } from '../theme/theme';
+import { createFadeValue, fadeIn, FadeView } from '../ui/fade-in';
 import { Logo } from '../ui/logo';
 
 const kFadeDurationMs = 1500;
 /** The standard ease-in-out curve. */
-const easeInOut = () => Easing.bezier(0.42, 0, 0.58, 1);
+const kEaseInOut: [number, number, number, number] = [0.42, 0, 0.58, 1];
 const kLogoSize = 200;
 const kLogoLabel = 'شعار التطبيق';
-
-/**
- * The logo's opacity, made by the creation hook. The splash's first frame is drawn before it
- * exists: at opacity 0 the logo draws nothing, so that frame leaves it out, and Animated and the
- * image are loaded after it instead of on its way.
- */
-class FadeValue {
-  private value: Animated.Value | undefined;
-  private readonly listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly current = () => this.value;
-
-  create(): Animated.Value {
-    this.value = new Animated.Value(0);
-    for (const listener of this.listeners) listener();
-    return this.value;
-  }
-}
-
-/** The logo's place: empty (the logo's size) until the fade exists, then the fading logo. */
-function LogoFade({
-  fade,
-  testID,
-  children,
-}: {
-  fade: FadeValue;
-  testID: string;
-  children: ReactNode;
-}): React.JSX.Element {
-  const opacity = useSyncExternalStore(fade.subscribe, fade.current);
-  if (!opacity) return <View style={styles.logoPlace} testID={testID} />;
-  return (
-    <Animated.View style={{ opacity }} testID={testID}>
-      {children}
-    </Animated.View>
-  );
-}
 
 export function SplashScreen(): React.JSX.Element {
   const platform = usePlatform();
@@ -64,18 +23,15 @@ export function SplashScreen(): React.JSX.Element {
   const isAttached = useIsAttached();
   const { console } = platform;
   const { WarmUp } = platform.webView;
-  const [fade] = useState(() => new FadeValue());
+  // The logo's opacity, at 0 from the first frame on: the fading logo is in that frame.
+  const [_fadeAnimation] = useState(createFadeValue);
 
   // Creation hook.
   useEffect(() => {
     console.log('SplashScreen: initState called');
-    const _fadeAnimation = fade.create();
-    const _animationController = Animated.timing(_fadeAnimation, {
-      toValue: 1,
+    const _animationController = fadeIn(_fadeAnimation, {
       duration: kFadeDurationMs,
-      easing: easeInOut(),
-      // The web has no native driver; asking for it there only prints a warning.
-      useNativeDriver: Platform.OS !== 'web',
+      curve: kEaseInOut,
     });
     _animationController.start();
     const _checkConnectionAndNavigate = () =>
@@ -106,13 +62,13 @@ export function SplashScreen(): React.JSX.Element {
   return (
     <View style={styles.page} testID="SplashScreen">
       <View style={styles.space} />
-      <LogoFade fade={fade} testID="splash-fade">
+      <FadeView style={{ opacity: _fadeAnimation }} testID="splash-fade">
         <Logo
           size={kLogoSize}
           accessibilityLabel={kLogoLabel}
           onLoadError={(error) => console.log(`SplashScreen: Error loading qarvo.png: ${error}`)}
         />
-      </LogoFade>
+      </FadeView>
       <View style={styles.space} />
       <WarmUp />
     </View>
@@ -122,5 +78,4 @@ export function SplashScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.white, alignItems: 'center' },
   space: { flex: 1 },
-  logoPlace: { width: kLogoSize, height: kLogoSize },
 });

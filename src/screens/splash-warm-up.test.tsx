@@ -32,7 +32,12 @@ describe('warming the web engine during the splash', () => {
     await advance(kFirstFramesMs);
     expect(warmUp.mounts).toBe(1);
     expect(warmUp.live).toBe(1);
-    expect(warmUp.sourceUrl).toBe('about:blank');
+    // A document of its own that only opens a connection to the start page's origin.
+    const origin = new URL(kStartUrl).origin;
+    expect(warmUp.props?.source).toEqual({
+      html: `<!doctype html><meta charset="utf-8"><link rel="preconnect" href="${origin}">`,
+      baseUrl: origin,
+    });
     expect(warmUp.props?.javaScriptEnabled).toBe(false);
     expect(Object.keys(warmUp.props ?? {}).filter((prop) => prop.startsWith('on'))).toEqual([]);
     // Hidden from the accessibility tree as well as from sight.
@@ -51,7 +56,7 @@ describe('warming the web engine during the splash', () => {
     expect(warmUp.live).toBe(0);
     expect(warmUp.mounts).toBe(1);
     expect(standIn.mounts).toBe(1);
-    expect(platform.console.lines.filter((line) => line.includes('about:blank'))).toEqual([]);
+    expect(platform.console.lines.filter((line) => line.includes('preconnect'))).toEqual([]);
   });
 
   test('what the hidden web view does reaches neither the log nor the link rule', async () => {

@@ -1,9 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { appTheme } from '../../theme/theme';
-import { kLockedDownWebViewProps } from '../web-view/lockdown';
+import type { kLockedDownWebViewProps } from '../web-view/lockdown';
 
 /** The few web view props the in-app page sets. */
 export type InAppWebViewProps = typeof kLockedDownWebViewProps & {
@@ -33,7 +31,9 @@ export function openInAppWebView(url: string): Promise<void> {
   });
 }
 
-interface ShownPage {
+type PageModule = typeof import('./in-app-web-view-page');
+
+export interface ShownPage {
   url: string;
   WebView: WebViewComponent;
 }
@@ -59,40 +59,8 @@ export function InAppWebViewHost({
   }, [load]);
 
   if (!page) return null;
+  // The page and its Modal load with the first link shown in it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { InAppWebViewPage } = require('./in-app-web-view-page') as PageModule;
   return <InAppWebViewPage page={page} onClose={() => setPage(null)} />;
 }
-
-function InAppWebViewPage({
-  page: { url, WebView },
-  onClose,
-}: {
-  page: ShownPage;
-  onClose: () => void;
-}): React.JSX.Element {
-  const insets = useSafeAreaInsets();
-  return (
-    <Modal
-      visible
-      animationType="slide"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onClose}
-      testID="InAppWebView"
-    >
-      <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-        <WebView
-          {...kLockedDownWebViewProps}
-          source={{ uri: url }}
-          javaScriptEnabled
-          domStorageEnabled
-          style={styles.webView}
-        />
-      </View>
-    </Modal>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: appTheme.white },
-  webView: { flex: 1 },
-});

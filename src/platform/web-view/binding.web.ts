@@ -1,13 +1,13 @@
 import type { WebViewPlatform } from '.';
 import { WebViewController } from './controller';
 import { FrameWebViewWidget } from './frame.web';
-import { NoWarmUp } from './warm-up';
+import { createPreconnectWarmUp } from './preconnect.web';
 
 /** The browser's web view is an iframe; it needs nothing registered. */
 export function createWebViewPlatform(): WebViewPlatform {
   return {
     createController: () => new WebViewController(),
     Widget: FrameWebViewWidget,
-    WarmUp: NoWarmUp,
+    WarmUp: createPreconnectWarmUp(),
   };
 }

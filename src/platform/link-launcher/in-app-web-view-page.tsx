@@ -1,0 +1,42 @@
+import { Modal, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ShownPage } from './in-app-web-view';
+import { appTheme } from '../../theme/theme';
+import { kLockedDownWebViewProps } from '../web-view/lockdown';
+
+/** The in-app web view page: the link's page full-screen over the app, closed by back. */
+export function InAppWebViewPage({
+  page: { url, WebView },
+  onClose,
+}: {
+  page: ShownPage;
+  onClose: () => void;
+}): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal
+      visible
+      animationType="slide"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+      testID="InAppWebView"
+    >
+      <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <WebView
+          {...kLockedDownWebViewProps}
+          source={{ uri: url }}
+          javaScriptEnabled
+          domStorageEnabled
+          style={styles.webView}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appTheme.white },
+  webView: { flex: 1 },
+});

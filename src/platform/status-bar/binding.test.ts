@@ -1,0 +1,52 @@
+import { NavigationBar } from 'expo-navigation-bar';
+import { processColor, TurboModuleRegistry } from 'react-native';
+
+import { systemStatusBar } from './binding';
+
+/** Stands in for React Native's StatusBarManager and records its calls. */
+function fakeManager() {
+  const calls: unknown[][] = [];
+  const manager = {
+    setColor: (color: number, animated: boolean) => calls.push(['setColor', color, animated]),
+    setStyle: (style?: string | null) => calls.push(['setStyle', style]),
+  };
+  jest.spyOn(TurboModuleRegistry, 'get').mockImplementation((name: string) => {
+    return (name === 'StatusBarManager' ? manager : null) as never;
+  });
+  jest
+    .spyOn(NavigationBar, 'setStyle')
+    .mockImplementation((style) => calls.push(['navigationBar', style]));
+  return calls;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the status bar', () => {
+  test.each([
+    ['the home screen', '#FFFFFF', 'dark', 'dark-content', 'dark'],
+    ['leaving it', 'transparent', 'dark', 'dark-content', 'dark'],
+    ['light icons', '#000000', 'light', 'light-content', 'light'],
+  ] as const)(
+    '%s: the colour, unanimated, then the icons, as StatusBar would send them, then the navigation bar',
+    (_name, backgroundColor, iconStyle, style, navigationIconStyle) => {
+      const calls = fakeManager();
+      systemStatusBar.apply({ backgroundColor, iconStyle, navigationIconStyle });
+      expect(calls).toEqual([
+        ['setColor', processColor(backgroundColor), false],
+        ['setStyle', style],
+        ['navigationBar', navigationIconStyle],
+      ]);
+    },
+  );
+
+  test('without the status bar module the navigation bar is still styled', () => {
+    const calls = fakeManager();
+    jest.spyOn(TurboModuleRegistry, 'get').mockReturnValue(null);
+    systemStatusBar.apply({
+      backgroundColor: '#FFFFFF',
+      iconStyle: 'dark',
+      navigationIconStyle: 'dark',
+    });
+    expect(calls).toEqual([['navigationBar', 'dark']]);
+  });
+});

@@ -1,0 +1,33 @@
+import { webOrigin } from './origin';
+
+describe('webOrigin', () => {
+  // Read directly or through the URL class, the answer is the URL class's.
+  test.each([
+    ['an https page', 'https://qarvo.com/shop?x=1#top'],
+    ['a bare origin', 'https://qarvo.com'],
+    ['a port of its own', 'http://localhost:8123/site/index.html'],
+    ['the default port written out', 'https://qarvo.com:443/'],
+    ['a port with leading zeros', 'http://qarvo.com:0080/'],
+    ['upper case', 'HTTPS://Qarvo.COM/'],
+    ['an IPv4 address', 'http://127.0.0.1:8080/'],
+    ['an IPv4 address in hex', 'http://0x7f.1/'],
+    ['an IPv6 address', 'http://[::1]:8080/'],
+    ['a user name', 'https://user@qarvo.com/'],
+    ['a host with a trailing dot', 'https://qarvo.com./'],
+    ['a host outside ASCII', 'https://قرفو.com/'],
+    ['a query right after the host', 'https://qarvo.com?x=1'],
+  ])('%s: %s', (_name, url) => {
+    const { origin, hostname } = new URL(url);
+    expect(webOrigin(url)).toEqual({ origin, hostname });
+  });
+
+  test.each([
+    ['a path alone', '/site/index.html'],
+    ['another scheme', 'whatsapp://send?text=hi'],
+    ['a page of the app', 'about:blank'],
+    ['text that is no URL', 'not a url'],
+    ['a port out of range', 'https://qarvo.com:70000/'],
+  ])('%s has none: %s', (_name, url) => {
+    expect(webOrigin(url)).toBeUndefined();
+  });
+});
