@@ -8,6 +8,7 @@ import {
   isExternalLink,
   isExternalUrl,
   kPieceLength,
+  LaunchQueue,
 } from './navigation-rule';
 import { FakeConsole } from '../../test/fake-platform';
 import { ManualTimers } from '../../test/manual-timers';
@@ -396,9 +397,9 @@ function homeController(
   timers = new ManualTimers(),
 ) {
   const controller = new WebViewController();
+  const launches = new LaunchQueue({ console, timers, launchExternalLink: launch });
   void controller.setNavigationDelegate({
-    onNavigationRequest: (url) =>
-      decideNavigation(url, { console, timers, launchExternalLink: launch }),
+    onNavigationRequest: (url, request) => decideNavigation(url, { console, launches }, request),
     onPageStarted: () => {},
     onPageFinished: () => {},
     onWebResourceError: () => {},
