@@ -1,6 +1,6 @@
 import type { AppConsole } from '../platform/console';
-import type { Timers } from '../platform/timers';
 import { excerpt } from '../platform/link-launcher/parse-uri';
+import type { Timers } from '../platform/timers';
 import type { NavigationRequestInfo, NavigationVerdict } from '../platform/web-view/types';
 
 /** Links of other apps, matched at the start of the lowercased URL. */

@@ -1,10 +1,10 @@
-import { advance } from '../../../test/render-app';
+import { kMaxReloadsInARow, kReloadWindowMs, WebViewController } from './controller';
 import { FakeConsole } from '../../../test/fake-platform';
 import { ManualTimers } from '../../../test/manual-timers';
+import { advance } from '../../../test/render-app';
 import { openHome, WebViewStandIn } from '../../../test/web-view-stand-in';
 import { kStartUrl } from '../../config';
 import { systemTimers } from '../timers';
-import { kMaxReloadsInARow, kReloadWindowMs, WebViewController } from './controller';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,5 +1,4 @@
 import { asText, systemConsole, type AppConsole } from '../console';
-import { excerpt } from '../link-launcher/parse-uri';
 import type {
   NavigationDelegate,
   NavigationRequestInfo,
@@ -8,6 +7,7 @@ import type {
   WebViewSettings,
   WebViewSnapshot,
 } from './types';
+import { excerpt } from '../link-launcher/parse-uri';
 
 /** What the app asks of the page; JavaScript stays off until the app turns it on. */
 export const kWebViewSettings: Readonly<WebViewSettings> = {
