@@ -88,16 +88,82 @@ const canaryFault = {
   message: /CodedException/,
 };
 
-/** A copy of `source` in a package of its own, with the fault appended; returns where the fault is. */
+// Faults the compiler lets through and the module layer only finds at run time: a Function given
+// a Promise (its call fails), and an AsyncFunction given a Promise that it never resolves (its
+// caller waits for ever). Each must be reported by the function-kind pass below.
+const runTimeFaults = [
+  {
+    code: 'Function("checkNativeTakesPromise") { promise: Promise -> promise.resolve() }',
+    message: /a Function cannot take a Promise/,
+  },
+  {
+    code: 'AsyncFunction("checkNativeNeverResolves") { host: String, promise: Promise ->\n      if (host.isEmpty()) promise.reject(CodedException("ERR_CANARY", "empty", null))\n    }',
+    message: /never calls promise\.resolve/,
+  },
+];
+
+/** A copy of `source` in a package of its own, with the faults appended; returns where they are. */
 function writeCanary(source, dir) {
   const text = readFileSync(source, 'utf8');
   const packageLine = /^package\s+([\w.]+)\s*$/m;
   if (!packageLine.test(text)) fail(`${relative(repo, source)} has no package line`);
   const head = `${text.replace(packageLine, 'package $1.checkcanary').trimEnd()}\n\n`;
+  let body = `${head}${canaryFault.code}\n\n`;
+  body +=
+    // The copy's imports (Module, ModuleDefinition, Promise, CodedException) serve it.
+    'class CheckNativeCanaryModule : Module() {\n' +
+    '  override fun definition() = ModuleDefinition {\n' +
+    '    Name("CheckNativeCanary")\n';
+  const runTime = runTimeFaults.map((fault) => {
+    const line = body.split('\n').length;
+    body += `    ${fault.code}\n`;
+    return { ...fault, line };
+  });
+  body += '  }\n}\n';
   mkdirSync(dir, { recursive: true });
   const file = join(dir, 'Canary.kt');
-  writeFileSync(file, `${head}${canaryFault.code}\n`);
-  return { file, line: head.split('\n').length + canaryFault.line - 1 };
+  writeFileSync(file, body);
+  return { file, line: head.split('\n').length + canaryFault.line - 1, runTime };
+}
+
+/** The text of the block that opens at `open` (a "{"), braces matched; strings are not parsed. */
+function blockAt(text, open) {
+  let depth = 0;
+  for (let i = open; i < text.length; i++) {
+    if (text[i] === '{') depth++;
+    else if (text[i] === '}' && --depth === 0) return text.slice(open, i + 1);
+  }
+  return text.slice(open);
+}
+
+/**
+ * The function-kind pass: every Function and AsyncFunction of an Expo module definition, checked
+ * for what compiles but fails when JavaScript calls it.
+ */
+function functionKindDiagnostics(file) {
+  const text = readFileSync(file, 'utf8');
+  const diagnostics = [];
+  for (const match of text.matchAll(/\b(AsyncFunction|Function)\("(\w+)"\)\s*\{/g)) {
+    const [, kind, name] = match;
+    const block = blockAt(text, match.index + match[0].length - 1);
+    const params = /^\{([^{}]*?)->/.exec(block)?.[1] ?? '';
+    const promise = /(\w+)\s*:\s*(?:expo\.modules\.kotlin\.)?Promise\b/.exec(params)?.[1];
+    const line = text.slice(0, match.index).split('\n').length;
+    const at = { file, line, column: 1, severity: 'error' };
+    if (promise === undefined) continue;
+    if (kind === 'Function') {
+      diagnostics.push({
+        ...at,
+        message: `${name}: a Function cannot take a Promise (it fails when called); make it an AsyncFunction`,
+      });
+    } else if (!new RegExp(`\\b${promise}\\.resolve\\(`).test(block)) {
+      diagnostics.push({
+        ...at,
+        message: `${name}: takes ${promise}: Promise but never calls ${promise}.resolve`,
+      });
+    }
+  }
+  return diagnostics;
 }
 
 const diagnosticLine = /^(.+?):(\d+):(\d+): (error|warning): (.*)$/;
@@ -145,6 +211,9 @@ function main(args) {
   try {
     const canary = writeCanary(ours.files[0], join(work, 'canary'));
     const languageVersion = version.split('.').slice(0, 2).join('.');
+    console.log(
+      `check:native: compiling ${ours.files.length} Kotlin file(s) of ours and the canary with expo-modules-core's sources (Kotlin ${version}, Java ${java})`,
+    );
     const compiler = spawnSync(
       join(compilerRoot, 'bin', 'kotlinc'),
       [
@@ -167,7 +236,13 @@ function main(args) {
       { cwd: repo, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 },
     );
     if (compiler.error) fail(`kotlinc did not run: ${compiler.error.message}`);
-    const { placed, unplaced } = parseDiagnostics(`${compiler.stdout}\n${compiler.stderr}`, repo);
+    const compiled = parseDiagnostics(`${compiler.stdout}\n${compiler.stderr}`, repo);
+    console.log(
+      'check:native: checking the kind of each module function (what compiles but fails when called)',
+    );
+    const kindDiagnostics = [...ours.files, canary.file].flatMap(functionKindDiagnostics);
+    const placed = [...compiled.placed, ...kindDiagnostics];
+    const { unplaced } = compiled;
 
     const inOurs = (file) => ours.roots.some((root) => file.startsWith(root + sep));
     const ourDiagnostics = placed.filter((d) => inOurs(d.file));
@@ -188,7 +263,19 @@ function main(args) {
         ...canaryDiagnostics.map((d) => `  ${d.line}:${d.column}: ${d.severity}: ${d.message}`),
       );
     }
-    // The canary is our module too: any other diagnostic in it is one of ours, already listed above.
+    for (const fault of canary.runTime) {
+      const reported = canaryDiagnostics.some(
+        (d) => d.line === fault.line && fault.message.test(d.message),
+      );
+      if (!reported) {
+        problems.push(`the canary's run-time fault on line ${fault.line} was not reported`);
+      }
+    }
+    // The canary's own faults are expected; any other diagnostic in it comes from our code.
+    const expectedLines = new Set([canary.line, ...canary.runTime.map((f) => f.line)]);
+    for (const d of canaryDiagnostics.filter((d) => !expectedLines.has(d.line))) {
+      problems.push(`canary copy:${d.line}:${d.column}: ${d.severity}: ${d.message}`);
+    }
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     const summary = `${ours.files.length} Kotlin file(s) of ours with expo-modules-core's sources, Kotlin ${version} on Java ${java}; ${ignored} diagnostics outside our files ignored; ${seconds} s`;
     if (problems.length > 0) {
