@@ -40,7 +40,10 @@ describe('a window target the rule allows', () => {
       'intent:#Intent;action=android.intent.action.VIEW;end',
       false,
     ],
+    ['javascript: after a blank', ' javascript:alert(1)', false],
+    ['javascript: with a tab in its scheme', 'java\tscript:alert(1)', false],
     ['http', 'http://qarvo.com/plain', true],
+    ['a path of the site', '/offer', true],
     ['https', 'https://qarvo.com/offer', true],
   ])('%s', async (_name, url, loads) => {
     const { webView, platform, homeLines } = await home();

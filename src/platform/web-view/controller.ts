@@ -30,9 +30,13 @@ export const kWebViewSettings: Readonly<WebViewSettings> = {
 export const kMaxReloadsInARow = 3;
 export const kReloadWindowMs = 60_000;
 
-/** The only URLs the app itself loads: a load it starts passes none of the engine's own checks. */
+/**
+ * The only URLs the app itself loads, since a load it starts passes none of the engine's own
+ * checks: http and https, or a path of the page's own site (the browser build's start page). Any
+ * other start is refused, blanks and control characters too, which the engine strips first.
+ */
 export function isWebUrl(url: string): boolean {
-  return /^https?:/i.test(url);
+  return /^(https?:|\/)/i.test(url);
 }
 
 export interface WebViewControllerDeps {

@@ -260,9 +260,10 @@ function FrameWebView({ controller, style, testID }: WebViewWidgetProps): React.
         title: 'Qarvo',
         style: frameStyle,
         allowFullScreen: settings.allowsFullscreenVideo,
-        // Without JavaScript the page runs no scripts; the app's routing still works on it.
+        // No allow-top-navigation: a framed page cannot navigate the preview's own page away.
+        // Without JavaScript the page runs no scripts; the app's routing works on it either way.
         sandbox: settings.javaScriptEnabled
-          ? undefined
+          ? 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads'
           : 'allow-same-origin allow-forms allow-popups allow-downloads',
         onLoad: () => navigator.onLoad(),
       })}
