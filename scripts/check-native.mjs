@@ -8,6 +8,14 @@
 // first module with a deliberate fault is compiled alongside and must be reported, else the
 // check fails too: it cannot pass by matching nothing, or with expo-modules-core unresolved.
 //
+// Then the Java files that our patches (patches/, applied by patch-package on install) change in a
+// library are compiled with javac against the library's and React Native's Android sources and the
+// stubs: React Native's bridge is Kotlin, which javac cannot read, so the Kotlin classes the
+// patched files use are stubbed as Java (scripts/android-stubs/libraries), with the Android
+// classes beside them. Diagnostics elsewhere are ignored; any in a patched file fails, and a
+// canary with two faults (a wrong type for a method only the patch adds, a missing return, which
+// javac reports only in its flow pass) must be reported.
+//
 // Usage: node scripts/check-native.mjs [--modules DIR] [--keep]
 import { spawnSync } from 'node:child_process';
 import {
@@ -28,6 +36,9 @@ const nodeModules = join(repo, 'node_modules');
 const compilerRoot = join(nodeModules, 'kotlin-compiler');
 const expoSources = join(nodeModules, 'expo-modules-core', 'android', 'src');
 const stubs = join(repo, 'scripts', 'android-stubs');
+// The libraries' stubs, for the Java check only.
+const libraryStubs = join(stubs, 'libraries');
+const patches = join(repo, 'patches');
 
 class CheckFailed extends Error {}
 
@@ -198,6 +209,151 @@ function javaVersion() {
   return /version "([^"]+)"/.exec(java.stderr)?.[1] ?? 'unknown';
 }
 
+/** The library files our patches change, from the patches' own headers. */
+function patchedFiles() {
+  if (!existsSync(patches)) return [];
+  return readdirSync(patches)
+    .filter((name) => name.endsWith('.patch'))
+    .flatMap((name) => {
+      const text = readFileSync(join(patches, name), 'utf8');
+      return [...text.matchAll(/^\+\+\+ b\/(\S+)$/gm)].map((m) => ({
+        patch: name,
+        file: join(repo, m[1]),
+        // Lines the patch adds, to tell that it is applied.
+        added: [
+          ...text
+            .slice(m.index)
+            .split(/^diff --git /m)[0]
+            .matchAll(/^\+(?!\+\+ )(.*\S.*)$/gm),
+        ].map((a) => a[1].trim()),
+      }));
+    });
+}
+
+const javaCanaryFaults = [
+  {
+    code: '  boolean wrongType() { return RNCWebViewClient.isWebUrl(1); }',
+    message: /int cannot be converted to String/,
+  },
+  {
+    code: '  int missingReturn(boolean b) { if (b) return 1; }',
+    message: /missing return statement/,
+  },
+];
+
+function writeJavaCanary(dir) {
+  const packageDir = join(dir, 'com', 'reactnativecommunity', 'webview');
+  mkdirSync(packageDir, { recursive: true });
+  const lines = ['package com.reactnativecommunity.webview;', '', 'class CheckNativeCanary {'];
+  const faults = javaCanaryFaults.map((fault) => {
+    lines.push(fault.code);
+    return { ...fault, line: lines.length };
+  });
+  lines.push('}', '');
+  const file = join(packageDir, 'CheckNativeCanary.java');
+  writeFileSync(file, lines.join('\n'));
+  return { file, faults };
+}
+
+const javacLine = /^(.+?\.java):(\d+): (error|warning): (.*)$/;
+
+function checkPatchedJava(work) {
+  const patched = patchedFiles();
+  const kotlin = patched.filter((p) => !p.file.endsWith('.java'));
+  if (kotlin.length) {
+    fail(
+      `patched files this check does not compile: ${kotlin.map((p) => relative(repo, p.file)).join(', ')}`,
+    );
+  }
+  if (patched.length === 0) {
+    console.log('check:native: no patched library Java to compile');
+    return;
+  }
+  for (const { patch, file, added } of patched) {
+    if (!existsSync(file)) fail(`${patch} patches ${relative(repo, file)}, which is not installed`);
+    const text = readFileSync(file, 'utf8');
+    const missing = added.filter((line) => !text.includes(line));
+    if (missing.length)
+      fail(`${patch} is not applied to ${relative(repo, file)} (run npm ci): ${missing[0]}`);
+  }
+  const javac = spawnSync('javac', ['-version'], { encoding: 'utf8' });
+  if (javac.error || javac.status !== 0) fail('needs a JDK (javac 17 or later) on PATH');
+  const version = `${javac.stdout}${javac.stderr}`.trim();
+  const files = patched.map((p) => p.file);
+  console.log(
+    `check:native: compiling ${files.length} patched Java file(s) of react-native-webview and a canary with ${version}, against the library's and React Native's Android sources and the stubs`,
+  );
+  const canary = writeJavaCanary(join(work, 'java-canary'));
+  const webview = join(nodeModules, 'react-native-webview', 'android', 'src');
+  const sourcePath = [
+    stubs,
+    libraryStubs,
+    join(webview, 'main', 'java'),
+    join(webview, 'newarch'),
+    join(nodeModules, 'react-native', 'ReactAndroid', 'src', 'main', 'java'),
+  ];
+  const run = spawnSync(
+    'javac',
+    [
+      // Without it javac skips its flow pass (missing returns, unassigned variables) once any
+      // file has an error, and the libraries' other files have many here.
+      '-XDshould-stop.ifError=FLOW',
+      '-proc:none',
+      '-implicit:none',
+      // The library's own code overrides deprecated WebView methods, as it must.
+      '-Xlint:all,-deprecation',
+      '-Xmaxerrs',
+      '1000000',
+      '-Xmaxwarns',
+      '1000000',
+      '-encoding',
+      'UTF-8',
+      '-d',
+      join(work, 'java-classes'),
+      '-sourcepath',
+      sourcePath.join(':'),
+      ...files,
+      canary.file,
+    ],
+    { cwd: repo, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 },
+  );
+  if (run.error) fail(`javac did not run: ${run.error.message}`);
+  const diagnostics = `${run.stdout}\n${run.stderr}`
+    .split('\n')
+    .map((line) => javacLine.exec(line))
+    .filter(Boolean)
+    .map(([, file, line, severity, message]) => ({
+      file: resolve(repo, file),
+      line: Number(line),
+      severity,
+      message,
+    }));
+  const problems = diagnostics
+    .filter((d) => files.includes(d.file))
+    .map((d) => `${relative(repo, d.file)}:${d.line}: ${d.severity}: ${d.message}`);
+  const inCanary = diagnostics.filter((d) => d.file === canary.file);
+  for (const fault of canary.faults) {
+    if (!inCanary.some((d) => d.line === fault.line && fault.message.test(d.message))) {
+      problems.push(
+        `the Java canary's fault on line ${fault.line} was not reported; javac said of the canary:`,
+        ...inCanary.map((d) => `  ${d.line}: ${d.severity}: ${d.message}`),
+      );
+    }
+  }
+  const ignored = diagnostics.length - problems.length - inCanary.length;
+  const summary = `${files.length} patched Java file(s), ${ignored} diagnostics outside them ignored`;
+  if (problems.length > 0) {
+    console.error(problems.join('\n'));
+    fail(`failed: ${summary}`);
+  }
+  const reported = canary.faults
+    .map((fault) => inCanary.find((d) => d.line === fault.line)?.message)
+    .join('; ');
+  console.log(
+    `check:native: no diagnostic in the patched Java, the canary's faults reported (${reported}): ${summary}`,
+  );
+}
+
 function main(args) {
   const started = Date.now();
   const version = kotlinVersions();
@@ -230,6 +386,7 @@ function main(args) {
         join(work, 'classes'),
         ...ours.roots,
         dirname(canary.file),
+        // Its Java is found by folder, so the libraries' stubs under libraries/ stay out of reach.
         stubs,
         ...expoRoots.filter((root) => existsSync(root)),
       ],
@@ -285,6 +442,7 @@ function main(args) {
     console.log(
       `check:native: no diagnostic in our Kotlin, the canary's fault reported: ${summary}`,
     );
+    checkPatchedJava(work);
   } finally {
     if (args.keep) console.log(`check:native: kept ${work}`);
     else rmSync(work, { recursive: true, force: true });

@@ -10,6 +10,11 @@ public class Activity extends ContextThemeWrapper {
     throw new RuntimeException("Stub!");
   }
 
+  // Added in API level 1 (generic from 26).
+  public <T extends android.view.View> T findViewById(int id) {
+    throw new RuntimeException("Stub!");
+  }
+
   // Added in API level 1.
   public void startActivity(Intent intent) {
     throw new RuntimeException("Stub!");

@@ -6,4 +6,7 @@ public abstract class Uri implements Comparable<Uri> {
   public static Uri parse(String uriString) {
     throw new RuntimeException("Stub!");
   }
+
+  // Added in API level 1.
+  public abstract String getScheme();
 }
