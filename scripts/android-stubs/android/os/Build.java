@@ -11,5 +11,6 @@ public class Build {
     public static final int M = 23;
     public static final int N = 24;
     public static final int O = 26;
+    public static final int P = 28;
   }
 }

@@ -21,6 +21,11 @@ public class WebChromeClient {
     public abstract String[] getAcceptTypes();
 
     public abstract boolean isCaptureEnabled();
+
+    // Added in API level 21.
+    public static android.net.Uri[] parseResult(int resultCode, android.content.Intent data) {
+      throw new RuntimeException("Stub!");
+    }
   }
 
   // Added in API level 1.
