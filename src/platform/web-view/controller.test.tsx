@@ -72,6 +72,22 @@ describe('a window on another app', () => {
   });
 });
 
+describe('a sub-frame navigation to another app', () => {
+  test.each([
+    ['by script', false, 0],
+    ['from a tap', true, 1],
+  ])('%s', async (_name, hasGesture, launches) => {
+    const { webView, platform } = await home();
+    const shouldStart = webView.requestNavigation('fb://page/123', {
+      isForMainFrame: false,
+      hasGesture,
+    });
+    await advance(0);
+    expect(shouldStart).toBe(false);
+    expect(platform.linkLauncher.launches).toHaveLength(launches);
+  });
+});
+
 describe('a burst of links to other apps', () => {
   test('starts one launch per task, however many links came at once', async () => {
     const manual = new ManualTimers();
