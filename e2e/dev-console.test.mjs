@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchChromium, openApp, startPreview } from './preview.mjs';
+import { kFrameSandboxWarning, launchChromium, openApp, startPreview } from './preview.mjs';
 
 let preview;
 let browser;
@@ -34,7 +34,12 @@ test('splash, home, a link, back to the exit dialog and إلغاء: a clean cons
     const dialog = app.page.getByTestId('exit-dialog');
     await dialog.getByRole('button', { name: 'إلغاء' }).click();
     await dialog.waitFor({ state: 'detached' });
-    assert.deepEqual(app.problems, []);
+    // Chromium's warning on the frame's sandbox, for each page the frame loaded, and nothing else.
+    assert.ok(app.problems.includes(kFrameSandboxWarning), 'the frame is sandboxed');
+    assert.deepEqual(
+      app.problems.filter((line) => line !== kFrameSandboxWarning),
+      [],
+    );
   } finally {
     await app.close();
   }

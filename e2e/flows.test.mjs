@@ -2,7 +2,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { kStartPath, launchChromium, openApp, startPreview } from './preview.mjs';
+import {
+  kFrameSandboxWarning,
+  kStartPath,
+  launchChromium,
+  openApp,
+  startPreview,
+} from './preview.mjs';
 
 let preview;
 let browser;
@@ -52,7 +58,8 @@ async function pressBack(app) {
 
 /** A run without network trouble leaves the console with the app's own lines only. */
 function assertCleanConsole(app) {
-  assert.deepEqual(app.problems, [], 'warnings, errors or failed requests in the console');
+  const others = app.problems.filter((line) => line !== kFrameSandboxWarning);
+  assert.deepEqual(others, [], 'warnings, errors or failed requests in the console');
 }
 
 describe('start-up', () => {

@@ -8,6 +8,14 @@ import { chromium } from 'playwright-core';
 
 import { buildDemo, kDnsPath, startDemoServer } from '../scripts/serve-demo.mjs';
 
+/**
+ * Chromium's one warning about the site's frame, logged for each page the frame loads with scripts on: its
+ * sandbox keeps the page from navigating the preview away, and lets the page's own scripts run on
+ * its own origin, which the app's routing needs; the warning says the two together can escape.
+ */
+export const kFrameSandboxWarning =
+  'console warning: An iframe which has both allow-scripts and allow-same-origin for its sandbox attribute can escape its sandboxing.';
+
 export { kDnsPath, kSitePath, kStartPath } from '../scripts/serve-demo.mjs';
 
 /** A phone: the Pixel 7's CSS viewport. */

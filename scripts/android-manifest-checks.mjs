@@ -112,6 +112,85 @@ function checkBackup({ manifest }) {
   return value === 'false' ? [] : [`android:allowBackup is ${value ?? 'unset (true)'}`];
 }
 
+// Every domain an app's data can lie in, as data extraction rules name them.
+const dataDomains = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+
+function checkDataExtraction({ manifest, xmlResources }) {
+  const value = attr(applicationOf(manifest), 'android:dataExtractionRules');
+  const name = /^@xml\/(\w+)$/.exec(value ?? '')?.[1];
+  if (name === undefined) return [`android:dataExtractionRules is ${value ?? 'unset'}`];
+  const rules = xmlResources?.[name]?.['data-extraction-rules'];
+  if (!rules) return [`${value} is missing or not <data-extraction-rules>`];
+  const problems = [];
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const node = children(rules, section)[0];
+    if (!node) {
+      problems.push(`${value} has no <${section}>`);
+      continue;
+    }
+    if (children(node, 'include').length) problems.push(`${value} <${section}> includes data`);
+    const excluded = children(node, 'exclude')
+      .filter((e) => attr(e, 'path') === '.')
+      .map((e) => attr(e, 'domain'));
+    const kept = dataDomains.filter((d) => !excluded.includes(d));
+    if (kept.length) problems.push(`${value} <${section}> does not exclude ${kept.join(', ')}`);
+  }
+  return problems;
+}
+
+function checkDebuggable(project) {
+  const manifests = [
+    { where: 'main manifest', manifest: project.manifest },
+    ...project.variantManifests.map(({ variant, manifest }) => ({
+      where: `${variant} manifest`,
+      manifest,
+    })),
+  ];
+  return manifests
+    .filter(({ manifest }) => attr(applicationOf(manifest), 'android:debuggable') !== undefined)
+    .map(
+      ({ where, manifest }) =>
+        `${where} sets android:debuggable ${attr(applicationOf(manifest), 'android:debuggable')} (Gradle sets it per build type)`,
+    );
+}
+
+function checkSafeBrowsing(project) {
+  const name = 'android.webkit.WebView.EnableSafeBrowsing';
+  return manifestsOf(project).flatMap(({ where, manifest }) =>
+    children(applicationOf(manifest), 'meta-data')
+      .filter((m) => attr(m, 'android:name') === name && attr(m, 'android:value') !== 'true')
+      .map((m) => `${where} sets ${name} to ${attr(m, 'android:value')}`),
+  );
+}
+
+// An activity whose affinity names another app's package joins that app's task, where the other
+// app can put itself in front of it (task hijacking). An affinity of the app's own package, or one
+// no package can have (empty, or starting with "." as expo-web-browser's proxy has), stays ours.
+function checkTaskAffinity(project) {
+  const own = project.appConfig?.android?.package;
+  const foreign = (affinity) =>
+    /^[A-Za-z]/.test(affinity) && affinity !== own && !affinity.startsWith(`${own}.`);
+  return manifestsOf(project).flatMap(({ where, manifest }) =>
+    componentsOf(manifest)
+      .filter((c) => c.tag.startsWith('activity'))
+      .filter((c) => foreign(attr(c.node, 'android:taskAffinity') ?? ''))
+      .map(
+        (c) =>
+          `${where}: ${c.name} has taskAffinity "${attr(c.node, 'android:taskAffinity')}", not ${own}`,
+      ),
+  );
+}
+
 function checkCleartext(project) {
   const application = applicationOf(project.manifest);
   const value = attr(application, 'android:usesCleartextTraffic');
@@ -409,6 +488,10 @@ export const points = [
   ['permissions requested', checkRequested],
   ['permissions removed', checkRemoved],
   ['allowBackup', checkBackup],
+  ['data extraction rules', checkDataExtraction],
+  ['debuggable', checkDebuggable],
+  ['Safe Browsing', checkSafeBrowsing],
+  ['task affinity', checkTaskAffinity],
   ['cleartext traffic', checkCleartext],
   ['exported components', checkExported],
   ['launcher activity', checkLauncher],

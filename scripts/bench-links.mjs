@@ -1,7 +1,12 @@
 // How long the navigation rule takes to answer for long links, and the longest stretch the
 // JavaScript thread is kept busy by one link, from the request until its launch has ended.
 //
-//   npm run bench:links [-- --reps N] [-- --sizes 1,100,1024,2048]
+//   npm run bench:links [-- --reps N] [-- --sizes 1,100,1024,2048] [-- --bursts 10,100,1000]
+//
+// Then a burst: a page sends many intent links of the longest length taken, one native event
+// each, and the next navigation request comes while their launches run. The figure is how late
+// its verdict is (goal: under 50 ms at every burst size). The timers are React Native's: every
+// timer due in a frame runs in one call, with no native event between them.
 //
 // Runs the app's own rule, launcher and link launcher (compiled from src/ on the fly) on Node,
 // with the phone's URL parser (the one Expo installs) as the global URL. The system calls are
@@ -65,7 +70,7 @@ globalThis.URL = phoneUrl.URL;
 globalThis.URLSearchParams = phoneUrl.URLSearchParams;
 
 const src = (path) => require(join(repo, 'src', path));
-const { decideNavigation } = src('logic/navigation-rule.ts');
+const { decideNavigation, kMaxPendingLaunches, LaunchQueue } = src('logic/navigation-rule.ts');
 const { launchExternalLink } = src('logic/launch-external-link.ts');
 const { createLinkLauncher } = src('platform/link-launcher/binding.ts');
 const { kMaxLinkLength } = src('platform/link-launcher/parse-uri.ts');
@@ -206,7 +211,7 @@ function measure(url) {
     setTimeout(() => {
       const deps = { console, linkLauncher, timers: systemTimers };
       const start = performance.now();
-      verdict = decideNavigation(url, {
+      const launches = new LaunchQueue({
         console,
         timers: systemTimers,
         launchExternalLink: (link) => {
@@ -215,6 +220,7 @@ function measure(url) {
           return launch;
         },
       });
+      verdict = decideNavigation(url, { console, launches });
       answerMs = performance.now() - start;
       answerLogMs = logMs;
       if (verdict === 'allow') ended = true;
@@ -257,4 +263,98 @@ for (const [kind, make] of Object.entries(kinds)) {
         `${ms(Math.max(...runs.map((run) => run.longest)))} | ${runs[0].ending} |\n`,
     );
   }
+}
+
+// ---------------------------------------------------------------------------------------------
+// A burst
+
+/** Timers as React Native runs them: all those due at a frame run back to back, in one task. */
+function frameTimers() {
+  let due = [];
+  let frame;
+  return {
+    delay() {
+      return new Promise((resolve) => {
+        due.push(resolve);
+        frame ??= setTimeout(() => {
+          frame = undefined;
+          const now = due;
+          due = [];
+          for (const end of now) end();
+        }, 1);
+      });
+    },
+  };
+}
+
+const bursts = option('bursts', '10,100,1000').split(',').map(Number);
+const burstLink = kinds['intent, fallback'](kMaxLinkLength);
+
+/** The system calls of a burst: their answers come as native events, each a task of its own. */
+const nativeAnswer = (settle) =>
+  new Promise((resolve, reject) => setImmediate(settle, resolve, reject));
+const burstCalls = {
+  openUrl: (url) =>
+    nativeAnswer((_resolve, reject) =>
+      reject(new Error(`No Activity found to handle Intent { ${url.slice(0, 40)} }`)),
+    ),
+  openBrowserTab: () => nativeAnswer((resolve) => resolve({ type: 'opened' })),
+  showWebViewPage: () => nativeAnswer((resolve) => resolve()),
+};
+
+/**
+ * How late the verdict on a navigation is that arrives while a burst's launches run; resolves
+ * once every launch has ended, so that no run overlaps the next.
+ */
+function measureBurst(count) {
+  return new Promise((resolve) => {
+    const console = { log: systemLog };
+    const deps = { console, linkLauncher: createLinkLauncher(burstCalls) };
+    let nextPosted;
+    let delay;
+    let started = 0;
+    let ended = 0;
+    const expected = Math.min(count, kMaxPendingLaunches);
+    const launches = new LaunchQueue({
+      console,
+      timers: frameTimers(),
+      launchExternalLink: (link) => {
+        // The next request arrives as the first launch starts, as a native event of its own.
+        if (nextPosted === undefined) {
+          nextPosted = performance.now();
+          setImmediate(() => {
+            decideNavigation(asReceived('https://qarvo.com/next'), { console, launches });
+            delay = performance.now() - nextPosted;
+          });
+        }
+        started += 1;
+        const launch = launchExternalLink(link, deps);
+        void launch.then(() => {
+          ended += 1;
+          if (started === expected && ended === expected) setImmediate(() => resolve(delay));
+        });
+        return launch;
+      },
+    });
+    for (let i = 0; i < count; i += 1) {
+      const url = asReceived(burstLink);
+      setImmediate(() => decideNavigation(url, { console, launches }));
+    }
+  });
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+// Warmed as the rows above were.
+for (let i = 0; i < 5; i += 1) {
+  await measureBurst(10);
+  await settle();
+}
+for (const count of bursts) {
+  const delays = [];
+  for (let i = 0; i < reps; i += 1) {
+    delays.push(await measureBurst(count));
+    await settle();
+  }
+  process.stdout.write(`| ${count} | ${ms(median(delays))} | ${ms(Math.max(...delays))} |\n`);
 }

@@ -126,6 +126,10 @@ async function readProject(project) {
     const manifest = await readXml(join(src, variant, 'AndroidManifest.xml'));
     if (manifest) variantManifests.push({ variant, manifest });
   }
+  const xmlResources = {};
+  for (const file of listDir(join(res, 'xml')).filter((f) => f.endsWith('.xml'))) {
+    xmlResources[file.slice(0, -'.xml'.length)] = await readXml(join(res, 'xml', file));
+  }
   const mipmaps = {};
   for (const dir of listDir(res).filter((d) => d.startsWith('mipmap-'))) {
     mipmaps[dir] = listDir(join(res, dir));
@@ -146,6 +150,7 @@ async function readProject(project) {
     appConfig,
     manifest: await readXml(join(src, 'main', 'AndroidManifest.xml')),
     variantManifests,
+    xmlResources,
     libraries: await linkedLibraries(project),
     strings: await readXml(join(res, 'values', 'strings.xml')),
     colors: await readXml(join(res, 'values', 'colors.xml')),

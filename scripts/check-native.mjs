@@ -8,6 +8,14 @@
 // first module with a deliberate fault is compiled alongside and must be reported, else the
 // check fails too: it cannot pass by matching nothing, or with expo-modules-core unresolved.
 //
+// Then the Java files that our patches (patches/, applied by patch-package on install) change in a
+// library are compiled with javac against the library's and React Native's Android sources and the
+// stubs: React Native's bridge is Kotlin, which javac cannot read, so the Kotlin classes the
+// patched files use are stubbed as Java (scripts/android-stubs/libraries), with the Android
+// classes beside them. Diagnostics elsewhere are ignored; any in a patched file fails, and a
+// canary with two faults (a wrong type for a method only the patch adds, a missing return, which
+// javac reports only in its flow pass) must be reported.
+//
 // Usage: node scripts/check-native.mjs [--modules DIR] [--keep]
 import { spawnSync } from 'node:child_process';
 import {
@@ -28,6 +36,9 @@ const nodeModules = join(repo, 'node_modules');
 const compilerRoot = join(nodeModules, 'kotlin-compiler');
 const expoSources = join(nodeModules, 'expo-modules-core', 'android', 'src');
 const stubs = join(repo, 'scripts', 'android-stubs');
+// The libraries' stubs, for the Java check only.
+const libraryStubs = join(stubs, 'libraries');
+const patches = join(repo, 'patches');
 
 class CheckFailed extends Error {}
 
@@ -88,16 +99,82 @@ const canaryFault = {
   message: /CodedException/,
 };
 
-/** A copy of `source` in a package of its own, with the fault appended; returns where the fault is. */
+// Faults the compiler lets through and the module layer only finds at run time: a Function given
+// a Promise (its call fails), and an AsyncFunction given a Promise that it never resolves (its
+// caller waits for ever). Each must be reported by the function-kind pass below.
+const runTimeFaults = [
+  {
+    code: 'Function("checkNativeTakesPromise") { promise: Promise -> promise.resolve() }',
+    message: /a Function cannot take a Promise/,
+  },
+  {
+    code: 'AsyncFunction("checkNativeNeverResolves") { host: String, promise: Promise ->\n      if (host.isEmpty()) promise.reject(CodedException("ERR_CANARY", "empty", null))\n    }',
+    message: /never calls promise\.resolve/,
+  },
+];
+
+/** A copy of `source` in a package of its own, with the faults appended; returns where they are. */
 function writeCanary(source, dir) {
   const text = readFileSync(source, 'utf8');
   const packageLine = /^package\s+([\w.]+)\s*$/m;
   if (!packageLine.test(text)) fail(`${relative(repo, source)} has no package line`);
   const head = `${text.replace(packageLine, 'package $1.checkcanary').trimEnd()}\n\n`;
+  let body = `${head}${canaryFault.code}\n\n`;
+  body +=
+    // The copy's imports (Module, ModuleDefinition, Promise, CodedException) serve it.
+    'class CheckNativeCanaryModule : Module() {\n' +
+    '  override fun definition() = ModuleDefinition {\n' +
+    '    Name("CheckNativeCanary")\n';
+  const runTime = runTimeFaults.map((fault) => {
+    const line = body.split('\n').length;
+    body += `    ${fault.code}\n`;
+    return { ...fault, line };
+  });
+  body += '  }\n}\n';
   mkdirSync(dir, { recursive: true });
   const file = join(dir, 'Canary.kt');
-  writeFileSync(file, `${head}${canaryFault.code}\n`);
-  return { file, line: head.split('\n').length + canaryFault.line - 1 };
+  writeFileSync(file, body);
+  return { file, line: head.split('\n').length + canaryFault.line - 1, runTime };
+}
+
+/** The text of the block that opens at `open` (a "{"), braces matched; strings are not parsed. */
+function blockAt(text, open) {
+  let depth = 0;
+  for (let i = open; i < text.length; i++) {
+    if (text[i] === '{') depth++;
+    else if (text[i] === '}' && --depth === 0) return text.slice(open, i + 1);
+  }
+  return text.slice(open);
+}
+
+/**
+ * The function-kind pass: every Function and AsyncFunction of an Expo module definition, checked
+ * for what compiles but fails when JavaScript calls it.
+ */
+function functionKindDiagnostics(file) {
+  const text = readFileSync(file, 'utf8');
+  const diagnostics = [];
+  for (const match of text.matchAll(/\b(AsyncFunction|Function)\("(\w+)"\)\s*\{/g)) {
+    const [, kind, name] = match;
+    const block = blockAt(text, match.index + match[0].length - 1);
+    const params = /^\{([^{}]*?)->/.exec(block)?.[1] ?? '';
+    const promise = /(\w+)\s*:\s*(?:expo\.modules\.kotlin\.)?Promise\b/.exec(params)?.[1];
+    const line = text.slice(0, match.index).split('\n').length;
+    const at = { file, line, column: 1, severity: 'error' };
+    if (promise === undefined) continue;
+    if (kind === 'Function') {
+      diagnostics.push({
+        ...at,
+        message: `${name}: a Function cannot take a Promise (it fails when called); make it an AsyncFunction`,
+      });
+    } else if (!new RegExp(`\\b${promise}\\.resolve\\(`).test(block)) {
+      diagnostics.push({
+        ...at,
+        message: `${name}: takes ${promise}: Promise but never calls ${promise}.resolve`,
+      });
+    }
+  }
+  return diagnostics;
 }
 
 const diagnosticLine = /^(.+?):(\d+):(\d+): (error|warning): (.*)$/;
@@ -132,6 +209,151 @@ function javaVersion() {
   return /version "([^"]+)"/.exec(java.stderr)?.[1] ?? 'unknown';
 }
 
+/** The library files our patches change, from the patches' own headers. */
+function patchedFiles() {
+  if (!existsSync(patches)) return [];
+  return readdirSync(patches)
+    .filter((name) => name.endsWith('.patch'))
+    .flatMap((name) => {
+      const text = readFileSync(join(patches, name), 'utf8');
+      return [...text.matchAll(/^\+\+\+ b\/(\S+)$/gm)].map((m) => ({
+        patch: name,
+        file: join(repo, m[1]),
+        // Lines the patch adds, to tell that it is applied.
+        added: [
+          ...text
+            .slice(m.index)
+            .split(/^diff --git /m)[0]
+            .matchAll(/^\+(?!\+\+ )(.*\S.*)$/gm),
+        ].map((a) => a[1].trim()),
+      }));
+    });
+}
+
+const javaCanaryFaults = [
+  {
+    code: '  boolean wrongType() { return RNCWebViewClient.isWebUrl(1); }',
+    message: /int cannot be converted to String/,
+  },
+  {
+    code: '  int missingReturn(boolean b) { if (b) return 1; }',
+    message: /missing return statement/,
+  },
+];
+
+function writeJavaCanary(dir) {
+  const packageDir = join(dir, 'com', 'reactnativecommunity', 'webview');
+  mkdirSync(packageDir, { recursive: true });
+  const lines = ['package com.reactnativecommunity.webview;', '', 'class CheckNativeCanary {'];
+  const faults = javaCanaryFaults.map((fault) => {
+    lines.push(fault.code);
+    return { ...fault, line: lines.length };
+  });
+  lines.push('}', '');
+  const file = join(packageDir, 'CheckNativeCanary.java');
+  writeFileSync(file, lines.join('\n'));
+  return { file, faults };
+}
+
+const javacLine = /^(.+?\.java):(\d+): (error|warning): (.*)$/;
+
+function checkPatchedJava(work) {
+  const patched = patchedFiles();
+  const kotlin = patched.filter((p) => !p.file.endsWith('.java'));
+  if (kotlin.length) {
+    fail(
+      `patched files this check does not compile: ${kotlin.map((p) => relative(repo, p.file)).join(', ')}`,
+    );
+  }
+  if (patched.length === 0) {
+    console.log('check:native: no patched library Java to compile');
+    return;
+  }
+  for (const { patch, file, added } of patched) {
+    if (!existsSync(file)) fail(`${patch} patches ${relative(repo, file)}, which is not installed`);
+    const text = readFileSync(file, 'utf8');
+    const missing = added.filter((line) => !text.includes(line));
+    if (missing.length)
+      fail(`${patch} is not applied to ${relative(repo, file)} (run npm ci): ${missing[0]}`);
+  }
+  const javac = spawnSync('javac', ['-version'], { encoding: 'utf8' });
+  if (javac.error || javac.status !== 0) fail('needs a JDK (javac 17 or later) on PATH');
+  const version = `${javac.stdout}${javac.stderr}`.trim();
+  const files = patched.map((p) => p.file);
+  console.log(
+    `check:native: compiling ${files.length} patched Java file(s) of react-native-webview and a canary with ${version}, against the library's and React Native's Android sources and the stubs`,
+  );
+  const canary = writeJavaCanary(join(work, 'java-canary'));
+  const webview = join(nodeModules, 'react-native-webview', 'android', 'src');
+  const sourcePath = [
+    stubs,
+    libraryStubs,
+    join(webview, 'main', 'java'),
+    join(webview, 'newarch'),
+    join(nodeModules, 'react-native', 'ReactAndroid', 'src', 'main', 'java'),
+  ];
+  const run = spawnSync(
+    'javac',
+    [
+      // Without it javac skips its flow pass (missing returns, unassigned variables) once any
+      // file has an error, and the libraries' other files have many here.
+      '-XDshould-stop.ifError=FLOW',
+      '-proc:none',
+      '-implicit:none',
+      // The library's own code overrides deprecated WebView methods, as it must.
+      '-Xlint:all,-deprecation',
+      '-Xmaxerrs',
+      '1000000',
+      '-Xmaxwarns',
+      '1000000',
+      '-encoding',
+      'UTF-8',
+      '-d',
+      join(work, 'java-classes'),
+      '-sourcepath',
+      sourcePath.join(':'),
+      ...files,
+      canary.file,
+    ],
+    { cwd: repo, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 },
+  );
+  if (run.error) fail(`javac did not run: ${run.error.message}`);
+  const diagnostics = `${run.stdout}\n${run.stderr}`
+    .split('\n')
+    .map((line) => javacLine.exec(line))
+    .filter(Boolean)
+    .map(([, file, line, severity, message]) => ({
+      file: resolve(repo, file),
+      line: Number(line),
+      severity,
+      message,
+    }));
+  const problems = diagnostics
+    .filter((d) => files.includes(d.file))
+    .map((d) => `${relative(repo, d.file)}:${d.line}: ${d.severity}: ${d.message}`);
+  const inCanary = diagnostics.filter((d) => d.file === canary.file);
+  for (const fault of canary.faults) {
+    if (!inCanary.some((d) => d.line === fault.line && fault.message.test(d.message))) {
+      problems.push(
+        `the Java canary's fault on line ${fault.line} was not reported; javac said of the canary:`,
+        ...inCanary.map((d) => `  ${d.line}: ${d.severity}: ${d.message}`),
+      );
+    }
+  }
+  const ignored = diagnostics.length - problems.length - inCanary.length;
+  const summary = `${files.length} patched Java file(s), ${ignored} diagnostics outside them ignored`;
+  if (problems.length > 0) {
+    console.error(problems.join('\n'));
+    fail(`failed: ${summary}`);
+  }
+  const reported = canary.faults
+    .map((fault) => inCanary.find((d) => d.line === fault.line)?.message)
+    .join('; ');
+  console.log(
+    `check:native: no diagnostic in the patched Java, the canary's faults reported (${reported}): ${summary}`,
+  );
+}
+
 function main(args) {
   const started = Date.now();
   const version = kotlinVersions();
@@ -145,6 +367,9 @@ function main(args) {
   try {
     const canary = writeCanary(ours.files[0], join(work, 'canary'));
     const languageVersion = version.split('.').slice(0, 2).join('.');
+    console.log(
+      `check:native: compiling ${ours.files.length} Kotlin file(s) of ours and the canary with expo-modules-core's sources (Kotlin ${version}, Java ${java})`,
+    );
     const compiler = spawnSync(
       join(compilerRoot, 'bin', 'kotlinc'),
       [
@@ -161,13 +386,20 @@ function main(args) {
         join(work, 'classes'),
         ...ours.roots,
         dirname(canary.file),
+        // Its Java is found by folder, so the libraries' stubs under libraries/ stay out of reach.
         stubs,
         ...expoRoots.filter((root) => existsSync(root)),
       ],
       { cwd: repo, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 },
     );
     if (compiler.error) fail(`kotlinc did not run: ${compiler.error.message}`);
-    const { placed, unplaced } = parseDiagnostics(`${compiler.stdout}\n${compiler.stderr}`, repo);
+    const compiled = parseDiagnostics(`${compiler.stdout}\n${compiler.stderr}`, repo);
+    console.log(
+      'check:native: checking the kind of each module function (what compiles but fails when called)',
+    );
+    const kindDiagnostics = [...ours.files, canary.file].flatMap(functionKindDiagnostics);
+    const placed = [...compiled.placed, ...kindDiagnostics];
+    const { unplaced } = compiled;
 
     const inOurs = (file) => ours.roots.some((root) => file.startsWith(root + sep));
     const ourDiagnostics = placed.filter((d) => inOurs(d.file));
@@ -188,7 +420,19 @@ function main(args) {
         ...canaryDiagnostics.map((d) => `  ${d.line}:${d.column}: ${d.severity}: ${d.message}`),
       );
     }
-    // The canary is our module too: any other diagnostic in it is one of ours, already listed above.
+    for (const fault of canary.runTime) {
+      const reported = canaryDiagnostics.some(
+        (d) => d.line === fault.line && fault.message.test(d.message),
+      );
+      if (!reported) {
+        problems.push(`the canary's run-time fault on line ${fault.line} was not reported`);
+      }
+    }
+    // The canary's own faults are expected; any other diagnostic in it comes from our code.
+    const expectedLines = new Set([canary.line, ...canary.runTime.map((f) => f.line)]);
+    for (const d of canaryDiagnostics.filter((d) => !expectedLines.has(d.line))) {
+      problems.push(`canary copy:${d.line}:${d.column}: ${d.severity}: ${d.message}`);
+    }
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     const summary = `${ours.files.length} Kotlin file(s) of ours with expo-modules-core's sources, Kotlin ${version} on Java ${java}; ${ignored} diagnostics outside our files ignored; ${seconds} s`;
     if (problems.length > 0) {
@@ -198,6 +442,7 @@ function main(args) {
     console.log(
       `check:native: no diagnostic in our Kotlin, the canary's fault reported: ${summary}`,
     );
+    checkPatchedJava(work);
   } finally {
     if (args.keep) console.log(`check:native: kept ${work}`);
     else rmSync(work, { recursive: true, force: true });

@@ -10,6 +10,7 @@ import {
   isExternalLink,
   isExternalUrl,
   kPieceLength,
+  LaunchQueue,
 } from '../src/logic/navigation-rule';
 import { createLinkLauncher } from '../src/platform/link-launcher/binding';
 import { intentLaunchAttempts } from '../src/platform/link-launcher/intent-url';
@@ -412,9 +413,9 @@ function homeController(
   timers = new ManualTimers(),
 ) {
   const controller = new WebViewController();
+  const launches = new LaunchQueue({ console, timers, launchExternalLink: launch });
   void controller.setNavigationDelegate({
-    onNavigationRequest: (url) =>
-      decideNavigation(url, { console, timers, launchExternalLink: launch }),
+    onNavigationRequest: (url, request) => decideNavigation(url, { console, launches }, request),
     onPageStarted: () => {},
     onPageFinished: () => {},
     onWebResourceError: () => {},

@@ -106,8 +106,17 @@ export class WebViewStandIn {
     return shouldStart;
   }
 
-  /** Only the native shouldOverrideUrlLoading question, as the library's Android code asks it. */
-  requestNavigation(url: string): boolean {
+  /**
+   * Only the native shouldOverrideUrlLoading question, as the library's Android code asks it
+   * with our patch's flags: a tap in the main frame unless told otherwise.
+   */
+  requestNavigation(
+    url: string,
+    {
+      isForMainFrame = true,
+      hasGesture = true,
+    }: { isForMainFrame?: boolean; hasGesture?: boolean } = {},
+  ): boolean {
     const before = this.answers.length;
     act(() => {
       this.need().onShouldStartLoadWithRequest(
@@ -116,6 +125,8 @@ export class WebViewStandIn {
           lockIdentifier: before + 1,
           navigationType: 'click',
           isTopFrame: true,
+          isForMainFrame,
+          hasGesture,
         }),
       );
     });
@@ -124,9 +135,9 @@ export class WebViewStandIn {
     return answer.shouldStart;
   }
 
-  /** A script or a target="_blank" link opened a window on `url`. */
-  openWindow(url: unknown): void {
-    act(() => this.need().onOpenWindow(nativeEvent({ targetUrl: url as string })));
+  /** A target="_blank" link the user tapped, or a script without a gesture, opened a window on `url`. */
+  openWindow(url: unknown, { isUserGesture = true }: { isUserGesture?: boolean } = {}): void {
+    act(() => this.need().onOpenWindow(nativeEvent({ targetUrl: url as string, isUserGesture })));
   }
 
   pageStarted(url: string): void {

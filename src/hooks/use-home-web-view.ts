@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { kStartUrl } from '../config';
 import { useLatest } from './use-latest';
 import { launchExternalLink } from '../logic/launch-external-link';
-import { decideNavigation } from '../logic/navigation-rule';
+import { decideNavigation, LaunchQueue } from '../logic/navigation-rule';
 import { onPageLoadError } from '../logic/page-load-error';
 import { usePlatform } from '../platform/platform';
 import type { WebViewController } from '../platform/web-view/controller';
@@ -35,13 +35,13 @@ export function useHomeWebView(checkConnection: () => void): HomeWebView {
     if (latestController.current) throw new Error('HomeScreen: _controller is set only once');
     const controller = platform.webView.createController();
     void controller.setJavaScriptMode('unrestricted');
+    const launches = new LaunchQueue({
+      console,
+      timers: platform.timers,
+      launchExternalLink: (link) => launchExternalLink(link, platform),
+    });
     void controller.setNavigationDelegate({
-      onNavigationRequest: (url) =>
-        decideNavigation(url, {
-          console,
-          timers: platform.timers,
-          launchExternalLink: (link) => launchExternalLink(link, platform),
-        }),
+      onNavigationRequest: (url, request) => decideNavigation(url, { console, launches }, request),
       onPageStarted: (url) => {
         console.log(`HomeScreen: Page started loading: ${url}`);
         setState({ isLoading: true });

@@ -2,16 +2,23 @@ import { FakeConsole, FakeLinkLauncher } from '../../test/fake-platform';
 import { ManualTimers } from '../../test/manual-timers';
 import { kStartUrl } from '../config';
 import { launchExternalLink } from './launch-external-link';
-import { decideNavigation, isExternalLink, isExternalUrl, kPieceLength } from './navigation-rule';
+import {
+  decideNavigation,
+  isExternalLink,
+  isExternalUrl,
+  kMaxPendingLaunches,
+  kPieceLength,
+  LaunchQueue,
+} from './navigation-rule';
 import { systemTimers } from '../platform/timers';
-import type { NavigationVerdict } from '../platform/web-view/types';
+import type { NavigationRequestInfo, NavigationVerdict } from '../platform/web-view/types';
 
 /** The verdict, the lines logged with it, and the launches started once the rule's delay ended. */
-async function decide(url: string) {
+async function decide(url: string, request?: NavigationRequestInfo) {
   const console = new FakeConsole();
   const timers = new ManualTimers();
   const launched: string[] = [];
-  const verdict = decideNavigation(url, {
+  const launches = new LaunchQueue({
     console,
     timers,
     // Never settles: the verdict must not wait for the launch.
@@ -20,6 +27,7 @@ async function decide(url: string) {
       return new Promise<void>(() => {});
     },
   });
+  const verdict = decideNavigation(url, { console, launches }, request);
   const linesWithVerdict = [...console.lines];
   const launchedWithVerdict = [...launched];
   await timers.endDelays();
@@ -117,7 +125,7 @@ describe('the launch starts after the verdict is returned', () => {
     let verdictOut = false;
     const seen: boolean[] = [];
     const console = new FakeConsole();
-    const verdict = decideNavigation(url, {
+    const launches = new LaunchQueue({
       console,
       timers: systemTimers,
       launchExternalLink: (link) => {
@@ -125,6 +133,7 @@ describe('the launch starts after the verdict is returned', () => {
         return launchExternalLink(link, { console, linkLauncher: new FakeLinkLauncher() });
       },
     });
+    const verdict = decideNavigation(url, { console, launches });
     verdictOut = true;
     expect(verdict).toBe('block');
 
@@ -139,15 +148,96 @@ describe('the launch starts after the verdict is returned', () => {
   test('links requested quickly one after another are launched in the order requested', async () => {
     const console = new FakeConsole();
     const linkLauncher = new FakeLinkLauncher();
-    const deps = {
+    const launches = new LaunchQueue({
       console,
       timers: systemTimers,
       launchExternalLink: (link: string) => launchExternalLink(link, { console, linkLauncher }),
-    };
+    });
     const links = ['https://wa.me/1', 'tel:2', 'https://x.com/3'];
-    for (const link of links) expect(decideNavigation(link, deps)).toBe('block');
-    await jest.advanceTimersByTimeAsync(0);
+    for (const link of links) expect(decideNavigation(link, { console, launches })).toBe('block');
+    await jest.runAllTimersAsync();
     expect(linkLauncher.launches).toEqual(links.map((url) => ({ url, mode: 'externalApp' })));
+  });
+});
+
+describe('a burst of external links', () => {
+  /** A burst of `count` links, decided back to back as the page's events come in. */
+  function burst(count: number) {
+    const console = new FakeConsole();
+    const timers = new ManualTimers();
+    const started: string[] = [];
+    const launches = new LaunchQueue({
+      console,
+      timers,
+      launchExternalLink: (link) => {
+        started.push(link);
+        return new Promise<void>(() => {});
+      },
+    });
+    const links = Array.from({ length: count }, (_, i) => `market://details?id=app.n${i}`);
+    const verdicts = links.map((link) => decideNavigation(link, { console, launches }));
+    return { console, timers, started, links, verdicts, launches };
+  }
+
+  test('starts one launch per task, so the thread turns to other events between them', async () => {
+    const { timers, started, links, verdicts } = burst(5);
+    expect(verdicts).toEqual(links.map(() => 'block'));
+    // Each task's timer is set only once the launch before it has started: a frame's timers run
+    // back to back, and launches set all at once would run in one stretch.
+    for (let task = 1; task <= links.length; task += 1) {
+      expect(timers.asked).toHaveLength(task);
+      await timers.endDelays();
+      expect(started).toEqual(links.slice(0, task));
+    }
+    await timers.endDelays();
+    expect(timers.asked).toHaveLength(links.length);
+  });
+
+  test('keeps at most kMaxPendingLaunches waiting and logs each link it drops', async () => {
+    const extra = 3;
+    const { console, timers, started, links } = burst(kMaxPendingLaunches + extra);
+    const dropped = links.slice(kMaxPendingLaunches);
+    expect(console.lines.filter((line) => line.includes('dropped'))).toEqual(
+      dropped.map((link) => `HomeScreen: Too many links waiting to open, dropped: ${link}`),
+    );
+    for (let task = 0; task <= links.length; task += 1) await timers.endDelays();
+    expect(started).toEqual(links.slice(0, kMaxPendingLaunches));
+  });
+
+  test('takes a link again once a launch has started and made room', async () => {
+    const { console, timers, started, links, launches } = burst(kMaxPendingLaunches);
+    await timers.endDelays();
+    expect(started).toEqual(links.slice(0, 1));
+    decideNavigation('tel:1', { console, launches });
+    expect(console.lines.some((line) => line.includes('dropped'))).toBe(false);
+    for (let task = 0; task < kMaxPendingLaunches; task += 1) await timers.endDelays();
+    expect(started).toEqual([...links, 'tel:1']);
+  });
+});
+
+describe('windows and sub-frames reach other apps only from a gesture', () => {
+  const link = 'market://details?id=com.example';
+  const refused = `HomeScreen: Not launching a link the user did not tap: ${link}`;
+  test.each<[string, NavigationRequestInfo, boolean]>([
+    ['a window a script opened', { isWindow: true, hasGesture: false }, false],
+    ['a window without the flag', { isWindow: true }, false],
+    ['a window the user tapped open', { isWindow: true, hasGesture: true }, true],
+    ['a sub-frame navigation by script', { isWindow: false, isForMainFrame: false }, false],
+    [
+      'a tapped link in a sub-frame',
+      { isWindow: false, isForMainFrame: false, hasGesture: true },
+      true,
+    ],
+    ['a main-frame redirect without a gesture', { isWindow: false, hasGesture: false }, true],
+  ])('%s', async (_name, request, launchedExpected) => {
+    const { verdict, launched, linesWithVerdict } = await decide(link, request);
+    expect(verdict).toBe('block');
+    expect(launched).toEqual(launchedExpected ? [link] : []);
+    expect(linesWithVerdict).toEqual(
+      launchedExpected
+        ? [`HomeScreen: External link detected: ${link}`]
+        : [`HomeScreen: External link detected: ${link}`, refused],
+    );
   });
 });
 

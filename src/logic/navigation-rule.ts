@@ -1,6 +1,7 @@
 import type { AppConsole } from '../platform/console';
+import { excerpt } from '../platform/link-launcher/parse-uri';
 import type { Timers } from '../platform/timers';
-import type { NavigationVerdict } from '../platform/web-view/types';
+import type { NavigationRequestInfo, NavigationVerdict } from '../platform/web-view/types';
 
 /** Links of other apps, matched at the start of the lowercased URL. */
 export const externalSchemes: readonly string[] = [
@@ -71,22 +72,75 @@ export function isExternalUrl(url: string): boolean {
   }
 }
 
-export interface NavigationRuleDeps {
+/** At most this many external links wait for their launch; any further one is dropped. */
+export const kMaxPendingLaunches = 16;
+
+export interface LaunchQueueDeps {
   console: AppConsole;
   timers: Pick<Timers, 'delay'>;
-  /** Started on a later task, without waiting; it never reports back. */
+  /** Started without waiting; it never reports back. */
   launchExternalLink(url: string): Promise<void>;
 }
 
 /**
- * Answers synchronously: the web view lets the load go on when the verdict takes longer than
- * 250 ms (react-native-webview issue #3999). So the launch, whose synchronous start parses a link
- * of whatever length the page chose, begins on a later task: a timer, since a microtask would
- * still run before the thread turns to anything else.
+ * Starts external links one at a time, each on a task of its own: a launch's synchronous start
+ * parses a link of whatever length the page chose, and the verdict on the next navigation must
+ * not wait for a burst of them. A timer, since a microtask would still run before the thread
+ * turns to anything else; and each timer is set only once the previous launch has started, since
+ * React Native runs all timers due in a frame back to back, with no native event between them.
  */
-export function decideNavigation(url: string, deps: NavigationRuleDeps): NavigationVerdict {
+export class LaunchQueue {
+  private readonly _waiting: string[] = [];
+  private _draining = false;
+
+  constructor(private readonly _deps: LaunchQueueDeps) {}
+
+  add(url: string): void {
+    if (this._waiting.length >= kMaxPendingLaunches) {
+      this._deps.console.log(
+        `HomeScreen: Too many links waiting to open, dropped: ${excerpt(url)}`,
+      );
+      return;
+    }
+    this._waiting.push(url);
+    if (!this._draining) void this._drain();
+  }
+
+  private async _drain(): Promise<void> {
+    this._draining = true;
+    for (let url = this._waiting[0]; url !== undefined; url = this._waiting[0]) {
+      await this._deps.timers.delay(0);
+      this._waiting.shift();
+      // Not awaited: a launch can wait on another app for as long as it takes.
+      void this._deps.launchExternalLink(url);
+    }
+    this._draining = false;
+  }
+}
+
+export interface NavigationRuleDeps {
+  console: AppConsole;
+  launches: Pick<LaunchQueue, 'add'>;
+}
+
+/**
+ * Answers synchronously: the web view lets the load go on when the verdict takes longer than
+ * 250 ms (react-native-webview issue #3999), so the launch is queued, never started here.
+ * A new window or a sub-frame goes to another app only when the user's gesture started it, as in
+ * Chrome: scripts may open windows without one, and an ad frame must not launch apps by itself.
+ */
+export function decideNavigation(
+  url: string,
+  deps: NavigationRuleDeps,
+  request: NavigationRequestInfo = { isWindow: false },
+): NavigationVerdict {
   if (!isExternalUrl(url)) return 'allow';
   deps.console.log(`HomeScreen: External link detected: ${url}`);
-  void deps.timers.delay(0).then(() => deps.launchExternalLink(url));
+  const besideThePage = request.isWindow || request.isForMainFrame === false;
+  if (besideThePage && request.hasGesture !== true) {
+    deps.console.log(`HomeScreen: Not launching a link the user did not tap: ${excerpt(url)}`);
+    return 'block';
+  }
+  deps.launches.add(url);
   return 'block';
 }

@@ -119,16 +119,16 @@ describe('a page process that dies', () => {
     expect(webView.currentUrl).toBe(kStartUrl);
   });
 
-  test('is given up on after a few deaths in a row without a page finishing', async () => {
+  test('is given up on after a few deaths in a row, pages finishing between them or not', async () => {
     const { webView, homeLines } = await openHome();
-    // A finished page in between starts the count again.
+    // A page can finish and then kill its process again: that does not start the count again.
     webView.renderProcessGone(false);
     webView.loadSource();
-    for (let death = 0; death < kMaxReloadsInARow; death += 1) webView.renderProcessGone(false);
-    expect(webView.mounts).toBe(2 + kMaxReloadsInARow);
+    for (let death = 1; death < kMaxReloadsInARow; death += 1) webView.renderProcessGone(false);
+    expect(webView.mounts).toBe(1 + kMaxReloadsInARow);
 
     webView.renderProcessGone(true);
-    expect(webView.mounts).toBe(2 + kMaxReloadsInARow);
+    expect(webView.mounts).toBe(1 + kMaxReloadsInARow);
     expect(homeLines()).toContain(
       'HomeScreen: WebView process gone again, not reloading, crashed: true',
     );

@@ -3,6 +3,7 @@ import {
   getAppPlatformModule,
   NoActivityError,
   wrapAppPlatformModule,
+  type AppPlatformModule,
   type AppPlatformNativeModule,
 } from './module';
 import { SocketError } from '../resolver/types';
@@ -58,28 +59,63 @@ describe('the native module wrapper', () => {
     expect(platformModule.available).toBe(true);
   });
 
-  test('a rejection coded ERR_SOCKET becomes a SocketError with its message', async () => {
-    const { native, platformModule } = wrapFake();
-    const message = 'Unable to resolve host "google.com": No address associated with hostname';
-    native.lookupAnswer = () => Promise.reject(codedError('ERR_SOCKET', message));
-    const error: unknown = await platformModule.lookupHost('google.com').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(SocketError);
-    expect(String(error)).toBe(`SocketError: ${message}`);
-  });
+  // Each call that rejects with a code of its own, and the error type that code becomes.
+  const codedCalls = [
+    {
+      name: 'lookupHost',
+      code: 'ERR_SOCKET',
+      message: 'Unable to resolve host "google.com": No address associated with hostname',
+      ErrorType: SocketError,
+      call: (platformModule: AppPlatformModule) => platformModule.lookupHost('google.com'),
+      answer: (native: FakeNativeModule, reason: unknown) =>
+        (native.lookupAnswer = () => Promise.reject(reason as Error)),
+      others: [
+        ['another code', codedError('ERR_LOOKUP_FAILED', 'java.lang.SecurityException: denied')],
+        ['no code', codedError(undefined, 'lookup failed')],
+        ['a code that only looks alike', codedError('ERR_SOCKET_TIMEOUT', 'timed out')],
+        ['a value that is not an error', 'ERR_SOCKET'],
+      ],
+    },
+    {
+      name: 'openUrl',
+      code: 'ERR_NO_ACTIVITY',
+      message: 'No Activity found to handle Intent { act=android.intent.action.VIEW }',
+      ErrorType: NoActivityError,
+      call: (platformModule: AppPlatformModule) => platformModule.openUrl('anything://x'),
+      answer: (native: FakeNativeModule, reason: unknown) =>
+        (native.openAnswer = () => Promise.reject(reason as Error)),
+      others: [
+        ['another code', codedError('ERR_OPEN_URL_FAILED', 'java.lang.SecurityException: denied')],
+        ['a lookup code', codedError('ERR_SOCKET', 'not a lookup')],
+        ['a refusal', codedError('ERR_REFUSED', 'No other app is handed this link: file:///x')],
+        ['no code', codedError(undefined, 'open failed')],
+      ],
+    },
+  ];
 
-  test.each([
-    ['another code', codedError('ERR_LOOKUP_FAILED', 'java.lang.SecurityException: denied')],
-    ['no code', codedError(undefined, 'lookup failed')],
-    ['a code that only looks alike', codedError('ERR_SOCKET_TIMEOUT', 'timed out')],
-    ['a value that is not an error', 'ERR_SOCKET'],
-  ])(
-    'a rejection with %s is passed on unchanged, never as a SocketError',
-    async (_name, reason) => {
+  test.each(codedCalls)(
+    '$name: a rejection coded $code becomes its own error type with its message',
+    async ({ code, message, ErrorType, call, answer }) => {
       const { native, platformModule } = wrapFake();
-      native.lookupAnswer = () => Promise.reject(reason as Error);
-      const error: unknown = await platformModule.lookupHost('google.com').catch((e: unknown) => e);
+      answer(native, codedError(code, message));
+      const error: unknown = await call(platformModule).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ErrorType);
+      expect(String(error)).toBe(`${ErrorType.name}: ${message}`);
+    },
+  );
+
+  test.each(
+    codedCalls.flatMap(({ name, ErrorType, call, answer, others }) =>
+      others.map(([what, reason]) => ({ name, what, reason, ErrorType, call, answer })),
+    ),
+  )(
+    '$name: a rejection with $what is passed on unchanged',
+    async ({ reason, ErrorType, call, answer }) => {
+      const { native, platformModule } = wrapFake();
+      answer(native, reason);
+      const error: unknown = await call(platformModule).catch((e: unknown) => e);
       expect(error).toBe(reason);
-      expect(error).not.toBeInstanceOf(SocketError);
+      expect(error).not.toBeInstanceOf(ErrorType);
     },
   );
 
@@ -96,27 +132,6 @@ describe('the native module wrapper', () => {
     const { native, platformModule } = wrapFake();
     await expect(platformModule.openUrl('whatsapp://send?text=hi')).resolves.toBeUndefined();
     expect(native.openedUrls).toEqual(['whatsapp://send?text=hi']);
-  });
-
-  test('an open rejected with ERR_NO_ACTIVITY becomes a NoActivityError with its message', async () => {
-    const { native, platformModule } = wrapFake();
-    const message = 'No Activity found to handle Intent { act=android.intent.action.VIEW }';
-    native.openAnswer = () => Promise.reject(codedError('ERR_NO_ACTIVITY', message));
-    const error: unknown = await platformModule.openUrl('anything://x').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(NoActivityError);
-    expect(String(error)).toBe(`NoActivityError: ${message}`);
-  });
-
-  test.each([
-    ['another code', codedError('ERR_OPEN_URL_FAILED', 'java.lang.SecurityException: denied')],
-    ['a lookup code', codedError('ERR_SOCKET', 'not a lookup')],
-    ['no code', codedError(undefined, 'open failed')],
-  ])('an open rejected with %s is passed on unchanged', async (_name, reason) => {
-    const { native, platformModule } = wrapFake();
-    native.openAnswer = () => Promise.reject(reason);
-    const error: unknown = await platformModule.openUrl('anything://x').catch((e: unknown) => e);
-    expect(error).toBe(reason);
-    expect(error).not.toBeInstanceOf(NoActivityError);
   });
 
   test('without the native module: lookups and opens fail plainly, exit closes the app, flushing is a no-op', async () => {

@@ -16,6 +16,17 @@ export class NoActivityError extends Error {
   override name = 'NoActivityError';
 }
 
+/**
+ * How each native function is defined: an AsyncFunction answers with a promise, a Function at
+ * once. A Function given a Promise parameter compiles, and fails when called.
+ */
+export const kAppPlatformFunctionKinds = {
+  lookupHost: 'AsyncFunction',
+  exitProcess: 'Function',
+  flushCookies: 'AsyncFunction',
+  openUrl: 'AsyncFunction',
+} as const satisfies Record<keyof AppPlatformNativeModule, 'AsyncFunction' | 'Function'>;
+
 /** What the app's own native module (modules/app-platform) gives JavaScript. */
 export interface AppPlatformNativeModule {
   lookupHost(host: string): Promise<number[][]>;

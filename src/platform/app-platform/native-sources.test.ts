@@ -1,10 +1,16 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { kAppPlatformModuleName, kNoActivityErrorCode, kSocketErrorCode } from './module';
+import {
+  kAppPlatformFunctionKinds,
+  kAppPlatformModuleName,
+  kNoActivityErrorCode,
+  kSocketErrorCode,
+} from './module';
+import { kRefusedSchemes } from '../link-launcher/intent-url';
 
-// npm run check:native type-checks the Kotlin; this keeps it in step with the names the TypeScript
-// wrapper relies on, which no compiler sees.
+// npm run check:native type-checks the Kotlin; this keeps it in step with the names and kinds the
+// TypeScript wrapper relies on, which no compiler sees.
 const moduleRoot = join(__dirname, '../../../modules/app-platform');
 
 describe('the AppPlatform native module sources', () => {
@@ -12,6 +18,12 @@ describe('the AppPlatform native module sources', () => {
     android?: { modules?: string[] };
   };
   const classes = config.android?.modules ?? [];
+  const className = classes[0] ?? '';
+  const kotlin = () =>
+    readFileSync(
+      join(moduleRoot, 'android/src/main/java', ...className.split('.')) + '.kt',
+      'utf8',
+    );
 
   test('autolinking names one module class, with its Gradle build and manifest', () => {
     expect(classes).toHaveLength(1);
@@ -19,34 +31,28 @@ describe('the AppPlatform native module sources', () => {
     expect(existsSync(join(moduleRoot, 'android/src/main/AndroidManifest.xml'))).toBe(true);
   });
 
-  test('the Kotlin module defines the name, functions and error code the wrapper uses', () => {
-    const className = classes[0] ?? '';
-    const source = join(moduleRoot, 'android/src/main/java', ...className.split('.')) + '.kt';
-    const kotlin = readFileSync(source, 'utf8');
-    expect(kotlin).toContain(`Name("${kAppPlatformModuleName}")`);
-    for (const fn of ['lookupHost', 'exitProcess', 'flushCookies', 'openUrl']) {
-      expect(kotlin).toMatch(new RegExp(`Function\\("${fn}"\\)`));
+  test('the module has the name the wrapper looks up, and each function the kind it calls', () => {
+    const source = kotlin();
+    expect([...source.matchAll(/\bName\("(\w+)"\)/g)].map((m) => m[1])).toEqual([
+      kAppPlatformModuleName,
+    ]);
+    const kinds: Record<string, string> = {};
+    for (const [, kind = '', name = ''] of source.matchAll(
+      /\b(AsyncFunction|Function)\("(\w+)"\)/g,
+    )) {
+      kinds[name] = kind;
     }
-    for (const code of [kSocketErrorCode, kNoActivityErrorCode]) {
-      expect(kotlin).toContain(`"${code}"`);
-    }
+    expect(kinds).toEqual(kAppPlatformFunctionKinds);
   });
 
-  test('openUrl offers the link only as a browsable VIEW, with no component or selector', () => {
-    const kotlin = readFileSync(
-      join(moduleRoot, 'android/src/main/java/app/qarvo/platform/AppPlatformModule.kt'),
-      'utf8',
-    );
-    const body = /AsyncFunction\("openUrl"\)[\s\S]*?\n    }\n/.exec(kotlin)?.[0] ?? '';
-    for (const call of [
-      'Intent(Intent.ACTION_VIEW, Uri.parse(url))',
-      'addCategory(Intent.CATEGORY_BROWSABLE)',
-      'setComponent(null)',
-      'setSelector(null)',
-      'addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)',
-      'catch (e: ActivityNotFoundException)',
-    ]) {
-      expect(body).toContain(call);
-    }
+  test('it rejects with the codes the wrapper turns into its own errors', () => {
+    const codes = [...kotlin().matchAll(/CodedException\("(ERR_\w+)"/g)].map((m) => m[1]);
+    expect(codes).toEqual(expect.arrayContaining([kSocketErrorCode, kNoActivityErrorCode]));
+  });
+
+  test('openUrl refuses the schemes the launcher refuses', () => {
+    const list = /refusedSchemes = setOf\(([^)]*)\)/.exec(kotlin())?.[1] ?? '';
+    const schemes = [...list.matchAll(/"([a-z]+)"/g)].map((m) => m[1]);
+    expect(schemes).toEqual([...kRefusedSchemes]);
   });
 });

@@ -3,7 +3,7 @@ import type { LinkLauncherDeps, LinkOpenMode } from './types';
 import { FakeConsole } from '../../../test/fake-platform';
 import { ManualTimers } from '../../../test/manual-timers';
 import { launchExternalLink } from '../../logic/launch-external-link';
-import { decideNavigation } from '../../logic/navigation-rule';
+import { decideNavigation, LaunchQueue } from '../../logic/navigation-rule';
 
 /** Records every system call; openUrl opens only the URLs in `openable`. */
 function fakeSystem(openable: string[] = []) {
@@ -89,7 +89,7 @@ describe('createLinkLauncher', () => {
     const console = new FakeConsole();
     const timers = new ManualTimers();
     const launches: Promise<void>[] = [];
-    const verdict = decideNavigation(url, {
+    const queue = new LaunchQueue({
       console,
       timers,
       launchExternalLink: (link) => {
@@ -101,6 +101,7 @@ describe('createLinkLauncher', () => {
         return launch;
       },
     });
+    const verdict = decideNavigation(url, { console, launches: queue });
     await timers.endDelays();
     await Promise.all(launches);
 

@@ -3,8 +3,9 @@ import { excerpt, FormatError } from './parse-uri';
 const intentPrefix = 'intent:';
 const intentMarker = '#Intent;';
 
-// Schemes that would reach local files, run script or loop back into another intent link.
-const refusedSchemes = new Set([
+// Schemes that would reach local files, run script or loop back into another intent link. The
+// native openUrl refuses the same ones again.
+export const kRefusedSchemes: readonly string[] = [
   'about',
   'blob',
   'content',
@@ -14,7 +15,8 @@ const refusedSchemes = new Set([
   'intent',
   'javascript',
   'vbscript',
-]);
+];
+const refusedSchemes = new Set(kRefusedSchemes);
 
 /** True for a scheme that no link handed to another app may have, whatever its case. */
 export function isRefusedScheme(scheme: string): boolean {

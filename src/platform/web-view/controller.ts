@@ -1,11 +1,13 @@
-import { asText } from '../console';
+import { asText, systemConsole, type AppConsole } from '../console';
 import type {
   NavigationDelegate,
+  NavigationRequestInfo,
   RenderProcessGoneReport,
   WebViewHost,
   WebViewSettings,
   WebViewSnapshot,
 } from './types';
+import { excerpt } from '../link-launcher/parse-uri';
 
 /** What the app asks of the page; JavaScript stays off until the app turns it on. */
 export const kWebViewSettings: Readonly<WebViewSettings> = {
@@ -20,8 +22,28 @@ export const kWebViewSettings: Readonly<WebViewSettings> = {
   allowsFullscreenVideo: true,
 };
 
-/** A page process that keeps dying is not brought back forever. */
+/**
+ * A page process that keeps dying is not brought back forever: after this many reloads within
+ * kReloadWindowMs the next death is the last, whether pages finished in between or not (a page
+ * can finish and then kill its process again).
+ */
 export const kMaxReloadsInARow = 3;
+export const kReloadWindowMs = 60_000;
+
+/**
+ * The only URLs the app itself loads, since a load it starts passes none of the engine's own
+ * checks: http and https, or a path of the page's own site (the browser build's start page). Any
+ * other start is refused, blanks and control characters too, which the engine strips first.
+ */
+export function isWebUrl(url: string): boolean {
+  return /^(https?:|\/)/i.test(url);
+}
+
+export interface WebViewControllerDeps {
+  console: AppConsole;
+  /** Milliseconds, for the reload window. */
+  now: () => number;
+}
 
 export type JavaScriptMode = 'unrestricted' | 'disabled';
 
@@ -39,8 +61,13 @@ export class WebViewController {
   private _startUrl: string | undefined;
   private _host: WebViewHost | undefined;
   private _canGoBack = false;
-  private _reloadsInARow = 0;
+  /** When the recent reloads after a dead page process happened. */
+  private _reloadTimes: number[] = [];
   private _onRenderProcessGone: ((report: RenderProcessGoneReport) => void) | undefined;
+
+  constructor(
+    private readonly _deps: WebViewControllerDeps = { console: systemConsole, now: Date.now },
+  ) {}
 
   // The app's side.
 
@@ -94,14 +121,23 @@ export class WebViewController {
   }
 
   /** True to let the web view load `url`. */
-  reportNavigationRequest(url: unknown): boolean {
-    return this._allows(asText(url));
+  reportNavigationRequest(
+    url: unknown,
+    { isForMainFrame, hasGesture }: { isForMainFrame?: unknown; hasGesture?: unknown } = {},
+  ): boolean {
+    return this._allows(asText(url), {
+      isWindow: false,
+      isForMainFrame: isForMainFrame === false ? false : undefined,
+      hasGesture: hasGesture === true,
+    });
   }
 
   /** A page asked for a new window; an allowed target opens in this web view instead. */
-  reportWindowRequest(url: unknown): void {
+  reportWindowRequest(url: unknown, isUserGesture?: unknown): void {
     const target = asText(url);
-    if (this._allows(target)) this._load(target);
+    if (this._allows(target, { isWindow: true, hasGesture: isUserGesture === true })) {
+      this._load(target);
+    }
   }
 
   reportPageStarted(url: unknown): void {
@@ -109,7 +145,6 @@ export class WebViewController {
   }
 
   reportPageFinished(url: unknown): void {
-    this._reloadsInARow = 0;
     this._delegate?.onPageFinished(asText(url));
   }
 
@@ -123,12 +158,13 @@ export class WebViewController {
 
   /**
    * The page process is gone and its web view is dead, so the view goes: a fresh one takes its
-   * place on the start page, or none when the process died too often in a row without a page
-   * finishing in between.
+   * place on the start page, or none when the process died too often within the reload window.
    */
   reportRenderProcessGone(url: unknown, didCrash: unknown): void {
-    const reloadUrl = this._reloadsInARow < kMaxReloadsInARow ? this._startUrl : undefined;
-    if (reloadUrl !== undefined) this._reloadsInARow += 1;
+    const now = this._deps.now();
+    this._reloadTimes = this._reloadTimes.filter((at) => now - at < kReloadWindowMs);
+    const reloadUrl = this._reloadTimes.length < kMaxReloadsInARow ? this._startUrl : undefined;
+    if (reloadUrl !== undefined) this._reloadTimes.push(now);
     this._showFreshView(reloadUrl);
     this._onRenderProcessGone?.({
       url: url === undefined || url === null ? undefined : asText(url),
@@ -137,18 +173,33 @@ export class WebViewController {
     });
   }
 
-  private _allows(url: string): boolean {
+  private _allows(url: string, request: NavigationRequestInfo): boolean {
     // Without a delegate there is no rule yet, and nothing but the first load should happen.
-    return this._delegate?.onNavigationRequest(url) === 'allow';
+    return this._delegate?.onNavigationRequest(url, request) === 'allow';
   }
 
-  /** Every load takes this one way: into the web view shown now, or else as a fresh one's start. */
+  /**
+   * Every load takes this one way: into the web view shown now, or else as a fresh one's start.
+   * Only web URLs: a javascript: URL loaded this way runs in the page's origin, and data:, blob:
+   * or file: ones replace the site with what the opener chose.
+   */
   private _load(url: string): void {
-    if (this._host && this._snapshot.view) this._host.loadUrl(url);
-    else this._showFreshView(url);
+    if (!this._refusesToLoad(url)) {
+      if (this._host && this._snapshot.view) this._host.loadUrl(url);
+      else this._showFreshView(url);
+    }
+  }
+
+  private _refusesToLoad(url: string): boolean {
+    if (isWebUrl(url)) return false;
+    this._deps.console.log(
+      `HomeScreen: Not loading a URL that is not http or https: ${excerpt(url)}`,
+    );
+    return true;
   }
 
   private _showFreshView(url: string | undefined): void {
+    if (url !== undefined && this._refusesToLoad(url)) url = undefined;
     this._canGoBack = false;
     this._lastViewKey += 1;
     const view = url === undefined ? undefined : { key: this._lastViewKey, url };

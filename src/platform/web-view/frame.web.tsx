@@ -170,9 +170,9 @@ class FrameNavigator {
     }
   }
 
-  private route(request: PageRequest): void {
+  private route(request: PageRequest, byUser: boolean): void {
     if (request.newWindow) {
-      this.controller.reportWindowRequest(request.url);
+      this.controller.reportWindowRequest(request.url, byUser);
     } else if (this.controller.reportNavigationRequest(request.url)) {
       this.loadUrl(request.url);
     }
@@ -192,13 +192,14 @@ class FrameNavigator {
         return;
       }
       event.preventDefault();
-      this.route(request);
+      // A click the user made, not one a script dispatched, is a gesture.
+      this.route(request, event.isTrusted);
     };
     const onSubmit = (event: SubmitEvent) => {
       const request = formRequest(event);
       if (!request) return;
       event.preventDefault();
-      this.route(request);
+      this.route(request, event.isTrusted);
     };
     // Escape in the page is the app's back action too; the page keeps the key event.
     const onKeyUp = (event: KeyboardEvent) => {
@@ -212,7 +213,13 @@ class FrameNavigator {
     win.open = (url?: string | URL) => {
       const target =
         url === undefined || String(url) === '' ? undefined : URL.parse(String(url), doc.baseURI);
-      if (target) this.controller.reportWindowRequest(target.href);
+      if (target) {
+        // Chromium's own test of whether a pop-up follows the user's gesture.
+        this.controller.reportWindowRequest(
+          target.href,
+          win.navigator.userActivation?.isActive === true,
+        );
+      }
       return null;
     };
     return () => {
@@ -260,9 +267,10 @@ function FrameWebView({ controller, style, testID }: WebViewWidgetProps): React.
         title: 'Qarvo',
         style: frameStyle,
         allowFullScreen: settings.allowsFullscreenVideo,
-        // Without JavaScript the page runs no scripts; the app's routing still works on it.
+        // No allow-top-navigation: a framed page cannot navigate the preview's own page away.
+        // Without JavaScript the page runs no scripts; the app's routing works on it either way.
         sandbox: settings.javaScriptEnabled
-          ? undefined
+          ? 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads'
           : 'allow-same-origin allow-forms allow-popups allow-downloads',
         onLoad: () => navigator.onLoad(),
       })}

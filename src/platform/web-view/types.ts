@@ -25,10 +25,23 @@ export interface PageLoadError {
   description: string;
 }
 
+/**
+ * What the web view says of a request besides its URL. A flag the web view did not send is
+ * undefined: a main-frame navigation, and no user gesture.
+ */
+export interface NavigationRequestInfo {
+  /** A page asked for a new window, which the app never opens. */
+  isWindow: boolean;
+  /** False for a navigation inside a sub-frame. */
+  isForMainFrame?: boolean;
+  /** The user's tap or key started it. */
+  hasGesture?: boolean;
+}
+
 /** The four callbacks the app registers on the controller. */
 export interface NavigationDelegate {
   /** Answers synchronously: the web view allows the load when the answer comes late. */
-  onNavigationRequest(url: string): NavigationVerdict;
+  onNavigationRequest(url: string, request: NavigationRequestInfo): NavigationVerdict;
   onPageStarted(url: string): void;
   onPageFinished(url: string): void;
   onWebResourceError(error: PageLoadError): void;

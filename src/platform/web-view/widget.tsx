@@ -47,6 +47,16 @@ const kDownloadingMessage = 'جارٍ التنزيل…';
 const kLackPermissionToDownloadMessage =
   'تعذّر تنزيل الملف: لا يملك التطبيق إذن الحفظ في ذاكرة الجهاز.';
 
+/** What our patch of the library adds to its navigation and window events. */
+interface NativeRequestFlags {
+  isForMainFrame?: unknown;
+  hasGesture?: unknown;
+}
+interface WindowRequestFlags {
+  targetUrl: unknown;
+  isUserGesture?: unknown;
+}
+
 type RNCWebViewComponent = HostComponent<NativeProps>;
 type RNCWebViewInstance = React.ComponentRef<RNCWebViewComponent>;
 
@@ -140,14 +150,18 @@ export function createWebViewWidget(
 
     // The library's wrapper answers the native side right after this returns, so it must stay
     // synchronous: a late answer counts as allow (react-native-webview issue #3999).
+    // The flags come from our patch of the library (patches/); without it they are undefined.
     const onShouldStartLoadWithRequest = useCallback(
-      (request: ShouldStartLoadRequest) => controller.reportNavigationRequest(request.url),
+      (request: ShouldStartLoadRequest) =>
+        controller.reportNavigationRequest(request.url, request as NativeRequestFlags),
       [controller],
     );
     // Without this the library hands a new window's URL to the system, past our rule.
     const onOpenWindow = useCallback(
-      (event: WebViewOpenWindowEvent) =>
-        controller.reportWindowRequest(event.nativeEvent.targetUrl),
+      (event: WebViewOpenWindowEvent) => {
+        const { targetUrl, isUserGesture } = event.nativeEvent as WindowRequestFlags;
+        controller.reportWindowRequest(targetUrl, isUserGesture);
+      },
       [controller],
     );
     // The library reports a load start from doUpdateVisitedHistory, which also fires for history

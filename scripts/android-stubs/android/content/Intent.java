@@ -2,8 +2,68 @@ package android.content;
 
 import android.net.Uri;
 
-// Added in API level 1 (also implements android.os.Parcelable and Cloneable, left out here).
-public class Intent {
+// Added in API level 1 (also implements Cloneable, left out here).
+public class Intent implements android.os.Parcelable {
+  public static final String ACTION_CHOOSER = "android.intent.action.CHOOSER";
+  public static final String ACTION_GET_CONTENT = "android.intent.action.GET_CONTENT";
+  public static final String CATEGORY_OPENABLE = "android.intent.category.OPENABLE";
+  public static final String EXTRA_INTENT = "android.intent.extra.INTENT";
+  public static final String EXTRA_INITIAL_INTENTS = "android.intent.extra.INITIAL_INTENTS";
+  // Added in API level 18.
+  public static final String EXTRA_ALLOW_MULTIPLE = "android.intent.extra.ALLOW_MULTIPLE";
+  // Added in API level 19.
+  public static final String EXTRA_MIME_TYPES = "android.intent.extra.MIME_TYPES";
+
+  // Added in API level 1.
+  public Intent(String action) {
+    throw new RuntimeException("Stub!");
+  }
+
+  // Added in API level 1.
+  public static Intent createChooser(Intent target, CharSequence title) {
+    throw new RuntimeException("Stub!");
+  }
+
+  // Added in API level 1.
+  public Uri getData() {
+    throw new RuntimeException("Stub!");
+  }
+
+  // Added in API level 16.
+  public ClipData getClipData() {
+    throw new RuntimeException("Stub!");
+  }
+
+  // Added in API level 1.
+  public Intent setType(String type) {
+    throw new RuntimeException("Stub!");
+  }
+
+  // Added in API level 1.
+  public Intent putExtra(String name, boolean value) {
+    throw new RuntimeException("Stub!");
+  }
+
+  // Added in API level 1.
+  public Intent putExtra(String name, android.os.Parcelable value) {
+    throw new RuntimeException("Stub!");
+  }
+
+  // Added in API level 1.
+  public Intent putExtra(String name, android.os.Parcelable[] value) {
+    throw new RuntimeException("Stub!");
+  }
+
+  // Added in API level 1.
+  public Intent putExtra(String name, String[] value) {
+    throw new RuntimeException("Stub!");
+  }
+
+  // Added in API level 1.
+  public ComponentName resolveActivity(android.content.pm.PackageManager pm) {
+    throw new RuntimeException("Stub!");
+  }
+
   // Added in API level 1.
   public static final String ACTION_VIEW = "android.intent.action.VIEW";
 

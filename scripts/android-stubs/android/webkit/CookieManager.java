@@ -7,6 +7,9 @@ public abstract class CookieManager {
     throw new RuntimeException("Stub!");
   }
 
+  // Added in API level 1.
+  public abstract String getCookie(String url);
+
   // Added in API level 21.
   public abstract void flush();
 }

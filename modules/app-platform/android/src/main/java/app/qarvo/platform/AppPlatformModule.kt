@@ -30,6 +30,31 @@ internal class NoActivityException(cause: Throwable) :
 internal class OpenUrlFailedException(cause: Throwable) :
   CodedException("ERR_OPEN_URL_FAILED", cause.toString(), cause)
 
+/** A link no other app may be handed, or a host name that names nothing. */
+internal class RefusedInputException(message: String) : CodedException("ERR_REFUSED", message, null)
+
+/**
+ * Schemes that would reach local files, run script or loop back into another intent link: the
+ * JavaScript side refuses them first, and this side refuses them again whatever it is asked.
+ */
+internal val refusedSchemes = setOf(
+  "about",
+  "blob",
+  "content",
+  "data",
+  "file",
+  "filesystem",
+  "intent",
+  "javascript",
+  "vbscript",
+)
+
+/** The link's scheme in lower case, or null when it is refused or there is none. */
+internal fun openableScheme(url: String): String? {
+  val scheme = Regex("^([A-Za-z][A-Za-z0-9+.-]*):").find(url)?.groupValues?.get(1)?.lowercase()
+  return if (scheme == null || scheme in refusedSchemes) null else scheme
+}
+
 class AppPlatformModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("AppPlatform")
@@ -37,6 +62,11 @@ class AppPlatformModule : Module() {
     // The promise is settled here rather than by a thrown exception, which the module layer would
     // wrap in a multi-line "Call to function ... has been rejected" message.
     AsyncFunction("lookupHost") { host: String, promise: Promise ->
+      // The resolver answers an empty name with the loopback address, which would read as online.
+      if (host.isBlank()) {
+        promise.reject(RefusedInputException("An empty host name"))
+        return@AsyncFunction
+      }
       // The lookup blocks for as long as the system resolver takes; it runs on the I/O pool so that
       // it never holds up the one queue that every module's async functions share.
       appContext.backgroundCoroutineScope.launch {
@@ -61,6 +91,10 @@ class AppPlatformModule : Module() {
     // may take. A page's link is offered, as a browser offers it, only to activities that declare
     // themselves browsable, with no component or selector to pick the target.
     AsyncFunction("openUrl") { url: String, promise: Promise ->
+      if (openableScheme(url) == null) {
+        promise.reject(RefusedInputException("No other app is handed this link: ${url.take(120)}"))
+        return@AsyncFunction
+      }
       try {
         val intent = Intent(Intent.ACTION_VIEW, Uri.parse(url))
         intent.addCategory(Intent.CATEGORY_BROWSABLE)

@@ -1,0 +1,9 @@
+package android;
+
+// Added in API level 1.
+public final class R {
+  public static final class id {
+    // Added in API level 1.
+    public static final int content = 16908290;
+  }
+}

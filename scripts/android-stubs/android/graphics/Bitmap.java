@@ -1,0 +1,6 @@
+package android.graphics;
+
+// Added in API level 1 (also implements Parcelable, left out here).
+public final class Bitmap {
+  private Bitmap() {}
+}

@@ -1,0 +1,14 @@
+package android.os;
+
+// Added in API level 1.
+public class Handler {
+  // Added in API level 1 (deprecated in 30).
+  public Handler() {
+    throw new RuntimeException("Stub!");
+  }
+
+  // Added in API level 1.
+  public final boolean post(Runnable r) {
+    throw new RuntimeException("Stub!");
+  }
+}

@@ -1,0 +1,57 @@
+package android.view;
+
+import android.content.Context;
+
+// Added in API level 1 (its interfaces are left out here).
+public class View {
+  // Added in API level 14 to 19 (deprecated in 30).
+  public static final int SYSTEM_UI_FLAG_HIDE_NAVIGATION = 2;
+  public static final int SYSTEM_UI_FLAG_FULLSCREEN = 4;
+  public static final int SYSTEM_UI_FLAG_LAYOUT_STABLE = 256;
+  public static final int SYSTEM_UI_FLAG_LAYOUT_HIDE_NAVIGATION = 512;
+  public static final int SYSTEM_UI_FLAG_LAYOUT_FULLSCREEN = 1024;
+  public static final int SYSTEM_UI_FLAG_IMMERSIVE = 2048;
+  public static final int SYSTEM_UI_FLAG_IMMERSIVE_STICKY = 4096;
+
+  // Added in API level 11 (deprecated in 30).
+  @Deprecated
+  public void setSystemUiVisibility(int visibility) {
+    throw new RuntimeException("Stub!");
+  }
+
+  // Added in API level 11 (deprecated in 30).
+  @Deprecated
+  public int getSystemUiVisibility() {
+    throw new RuntimeException("Stub!");
+  }
+
+  // Added in API level 1.
+  public View(Context context) {
+    throw new RuntimeException("Stub!");
+  }
+
+  // Added in API level 1.
+  public final Context getContext() {
+    throw new RuntimeException("Stub!");
+  }
+
+  // Added in API level 1.
+  public final ViewParent getParent() {
+    throw new RuntimeException("Stub!");
+  }
+
+  // Added in API level 1.
+  public int getId() {
+    throw new RuntimeException("Stub!");
+  }
+
+  // Added in API level 1.
+  public boolean post(Runnable action) {
+    throw new RuntimeException("Stub!");
+  }
+
+  // Added in API level 1.
+  public boolean postDelayed(Runnable action, long delayMillis) {
+    throw new RuntimeException("Stub!");
+  }
+}

@@ -1,0 +1,31 @@
+package android.view;
+
+import android.content.Context;
+
+// Added in API level 1 (its interfaces are left out here).
+public abstract class ViewGroup extends View implements ViewParent {
+  // Added in API level 1.
+  public static class LayoutParams {
+    public static final int MATCH_PARENT = -1;
+
+    // Added in API level 1.
+    public LayoutParams(int width, int height) {
+      throw new RuntimeException("Stub!");
+    }
+  }
+
+  // Added in API level 3.
+  public static class MarginLayoutParams extends LayoutParams {
+    // Added in API level 3.
+    public MarginLayoutParams(int width, int height) {
+      super(width, height);
+      throw new RuntimeException("Stub!");
+    }
+  }
+
+  // Added in API level 1.
+  public ViewGroup(Context context) {
+    super(context);
+    throw new RuntimeException("Stub!");
+  }
+}

@@ -1,0 +1,4 @@
+package android.webkit;
+
+// Added in API level 8.
+public class ConsoleMessage {}

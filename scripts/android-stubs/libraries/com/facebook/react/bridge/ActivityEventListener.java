@@ -1,0 +1,11 @@
+package com.facebook.react.bridge;
+
+import android.app.Activity;
+import android.content.Intent;
+
+// React Native 0.86 ActivityEventListener.kt.
+public interface ActivityEventListener {
+  void onActivityResult(Activity activity, int requestCode, int resultCode, Intent data);
+
+  void onNewIntent(Intent intent);
+}

@@ -1,0 +1,10 @@
+package com.facebook.react.bridge;
+
+import android.content.Context;
+
+// React Native 0.86 ReactApplicationContext.kt.
+public abstract class ReactApplicationContext extends ReactContext {
+  public ReactApplicationContext(Context context) {
+    super(context);
+  }
+}

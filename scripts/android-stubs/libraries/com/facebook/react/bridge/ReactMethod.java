@@ -1,0 +1,10 @@
+package com.facebook.react.bridge;
+
+import java.lang.annotation.Retention;
+import java.lang.annotation.RetentionPolicy;
+
+// React Native 0.86 ReactMethod.kt.
+@Retention(RetentionPolicy.RUNTIME)
+public @interface ReactMethod {
+  boolean isBlockingSynchronousMethod() default false;
+}

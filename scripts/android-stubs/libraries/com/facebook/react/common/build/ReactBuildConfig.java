@@ -1,0 +1,8 @@
+package com.facebook.react.common.build;
+
+// React Native 0.86 ReactBuildConfig.kt: an object whose DEBUG is a @JvmField.
+public final class ReactBuildConfig {
+  private ReactBuildConfig() {}
+
+  public static final boolean DEBUG = false;
+}

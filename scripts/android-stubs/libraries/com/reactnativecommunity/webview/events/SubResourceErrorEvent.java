@@ -1,0 +1,16 @@
+package com.reactnativecommunity.webview.events;
+
+import com.facebook.react.bridge.WritableMap;
+import com.facebook.react.uimanager.events.Event;
+
+// react-native-webview 13.16.1 events/SubResourceErrorEvent.kt.
+public class SubResourceErrorEvent extends Event<SubResourceErrorEvent> {
+  public SubResourceErrorEvent(int viewId, WritableMap eventData) {
+    super(viewId);
+  }
+
+  @Override
+  public String getEventName() {
+    throw new RuntimeException("Stub!");
+  }
+}

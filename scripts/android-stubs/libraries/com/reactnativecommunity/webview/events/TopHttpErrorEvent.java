@@ -1,0 +1,16 @@
+package com.reactnativecommunity.webview.events;
+
+import com.facebook.react.bridge.WritableMap;
+import com.facebook.react.uimanager.events.Event;
+
+// react-native-webview 13.16.1 events/TopHttpErrorEvent.kt.
+public class TopHttpErrorEvent extends Event<TopHttpErrorEvent> {
+  public TopHttpErrorEvent(int viewId, WritableMap eventData) {
+    super(viewId);
+  }
+
+  @Override
+  public String getEventName() {
+    throw new RuntimeException("Stub!");
+  }
+}
