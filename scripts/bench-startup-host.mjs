@@ -216,7 +216,7 @@ function installStubHost(global, bench) {
   const linkedExpo = new Set([
     ...['NativeModulesProxy', 'ExponentConstants', 'ExpoAsset', 'ExpoFontLoader', 'ExpoFontUtils'],
     ...['ExpoFetchModule', 'ExpoLocalization', 'ExpoNetwork', 'ExpoWebBrowser'],
-    ...['ExpoSplashScreen', 'FileSystem', 'ExponentFileSystem', 'AppPlatform'],
+    ...['ExpoSplashScreen', 'FileSystem', 'ExponentFileSystem', 'AppPlatform', 'ExpoNavigationBar'],
   ]);
   const window = { width: 411, height: 914, scale: 2.625, fontScale: 1, densityDpi: 420 };
   const noModules = { exportedMethods: {}, modulesConstants: {} };
