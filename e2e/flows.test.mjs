@@ -57,6 +57,20 @@ async function pressBack(app) {
 }
 
 /** A run without network trouble leaves the console with the app's own lines only. */
+/** Holds the start page's request back until the returned function is called. */
+async function holdStartPage(app) {
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await app.context.route(
+    (url) => url.pathname === kStartPath,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  return release;
+}
+
 function assertCleanConsole(app) {
   const others = app.problems.filter((line) => line !== kFrameSandboxWarning);
   assert.deepEqual(others, [], 'warnings, errors or failed requests in the console');
@@ -68,15 +82,7 @@ describe('start-up', () => {
       () => openApp(browser, preview.url, { holdSplash: true }),
       async (app) => {
         // Hold the start page back so the overlay can be seen over the loading frame.
-        let release;
-        const held = new Promise((resolve) => (release = resolve));
-        await app.context.route(
-          (url) => url.pathname === kStartPath,
-          async (route) => {
-            await held;
-            await route.continue();
-          },
-        );
+        const release = await holdStartPage(app);
         await app.releaseSplash();
         await app.waitForLine('SplashScreen: Has internet, navigating to HomeScreen');
         const home = app.screen('HomeScreen');
@@ -418,15 +424,7 @@ describe('what the screen shows', { concurrency: true }, () => {
       using(
         () => open({ holdSplash: true }),
         async (app) => {
-          let release;
-          const held = new Promise((resolve) => (release = resolve));
-          await app.context.route(
-            (url) => url.pathname === kStartPath,
-            async (route) => {
-              await held;
-              await route.continue();
-            },
-          );
+          const release = await holdStartPage(app);
           await app.releaseSplash();
           await app.screen('home-loading-overlay').waitFor();
           await assertFillsViewport(app, 'HomeScreen', viewport);

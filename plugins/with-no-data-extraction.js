@@ -50,5 +50,3 @@ module.exports = function withNoDataExtraction(config) {
     },
   ]);
 };
-
-module.exports.domains = domains;
