@@ -6,6 +6,9 @@ const tseslint = require('typescript-eslint');
 const nativeLibraries = [
   'react-native-webview',
   'react-native-webview/*',
+  'react-native-screens',
+  'react-native-screens/*',
+  'react-native-safe-area-context',
   'expo-network',
   'expo-web-browser',
   'expo-status-bar',
