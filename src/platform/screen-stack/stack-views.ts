@@ -6,8 +6,8 @@ export { kHiddenHeader, kPushedScreen } from './stack-props';
 type Module = { default: never };
 /**
  * The stack's native views themselves, with the props that react-native-screens' components
- * would give them (`kPushedScreen`, `kHiddenHeader`). Why not the package's components: see
- * README.md, "The screen stack".
+ * would give them (`kPushedScreen`, `kHiddenHeader`); why: src/platform/README.md, "The screen
+ * stack".
  */
 export const stackViews: StackViews = {
   Stack: (require('react-native-screens/src/fabric/ScreenStackNativeComponent') as Module).default,

@@ -9,8 +9,8 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebViewWidgetProps } from '.';
 import type { WebViewController } from './controller';
+import type { WebViewWidgetProps } from './types';
 
 /** The description of a same-origin load that ended on the browser's error page. */
 export const kFrameLoadFailed = 'net::ERR_FAILED';
