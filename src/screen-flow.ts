@@ -101,15 +101,8 @@ class ScreenStackState {
 const ScreenContext = createContext<ScreenNavigation | null>(null);
 
 /**
- * How a screen's entrance is known to have ended, from react-native-screens' Android sources
- * (ScreenFragment.dispatchViewAnimationEvent, ScreensCoordinatorLayout, ScreensAnimation): the
- * fragment's enter animation reports its start (onWillAppear) and, if the activity is resumed when
- * it ends, its end (onAppear); one that ends while the activity is paused sends no onAppear, but
- * its progress events (onTransitionProgress) reach 1 either way. So once the start is reported,
- * the end is awaited for as long as the animation takes, at any animator duration scale. Only an
- * entrance whose start is never reported (no animation ran, or it was cleared before its first
- * frame) ends no other way: the screen then counts as in place this long after it was mounted.
- * JavaScript timers stand still while the app is in the background, where no animation starts.
+ * A screen whose entrance never reports its start counts as in place this long after it was
+ * mounted; a started one waits for its end (why: docs/design-notes.md).
  */
 const kUnstartedEntranceMs = 1000;
 
