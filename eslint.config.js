@@ -6,6 +6,9 @@ const tseslint = require('typescript-eslint');
 const nativeLibraries = [
   'react-native-webview',
   'react-native-webview/*',
+  'react-native-screens',
+  'react-native-screens/*',
+  'react-native-safe-area-context',
   'expo-network',
   'expo-web-browser',
   'expo-status-bar',
@@ -82,7 +85,8 @@ module.exports = defineConfig([
   {
     // Imports run one way: main -> screens -> hooks -> screen flow -> logic and ui -> platform ->
     // theme and config. A service's types.ts is its interface: it imports other interfaces only (timers and
-    // console are one file each). Tests may reach across.
+    // console are one file each; web-view's controller is the class both its widgets share). Tests
+    // may reach across.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
@@ -105,7 +109,7 @@ module.exports = defineConfig([
               target: './src/platform/**/types.ts',
               from: './src/platform/**/*',
               // Matched against the imported file's absolute path.
-              except: ['**/types.ts', 'timers/*', 'console/*'].map(
+              except: ['**/types.ts', 'timers/*', 'console/*', 'web-view/controller.*'].map(
                 (glob) => `${__dirname}/src/platform/${glob}`,
               ),
             },

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppRoot } from './main';
 import { createAppPlatform } from './platform/create-platform';
-import { renderApp } from '../test/render-app';
+import { renderApp, shownScreens } from '../test/render-app';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -32,7 +32,7 @@ describe('MyApp', () => {
         'SplashScreen: Checking connection...',
         'SplashScreen: Building widget',
       ]);
-      expect(screen.getByTestId('SplashScreen')).toBeTruthy();
+      expect(shownScreens()).toEqual(['SplashScreen']);
     } finally {
       screen.unmount();
       log.mockRestore();

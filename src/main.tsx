@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { keepCookiesOnBackground } from './platform/app-platform/cookie-persistence';
 import { showAppTitle } from './platform/app-title/binding';
@@ -9,6 +8,7 @@ import { createAppPlatform } from './platform/create-platform';
 import { forceLeftToRight, leftToRight } from './platform/layout-direction';
 import { InAppWebViewHost } from './platform/link-launcher/in-app-web-view';
 import { PlatformProvider, type AppPlatform } from './platform/platform';
+import { initialWindowMetrics, SafeAreaProvider } from './platform/safe-area';
 import type { Cancelable } from './platform/timers';
 import { afterFrameDrawn } from './platform/timers/frame-drawn';
 import { ScreenFlow, type ScreenComponents } from './screen-flow';

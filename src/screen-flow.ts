@@ -13,74 +13,10 @@ import {
 import { Platform, StyleSheet } from 'react-native';
 
 import type { ScreenName } from './logic/screen-name';
+import { kHiddenHeader, kPushedScreen, stackViews } from './platform/screen-stack/stack-views';
 import { appTheme } from './theme/theme';
 
-type StackViewProps =
-  import('react-native-screens/lib/typescript/fabric/ScreenStackNativeComponent').NativeProps;
-type ScreenViewProps =
-  import('react-native-screens/lib/typescript/fabric/ScreenNativeComponent').NativeProps;
-type ContentViewProps =
-  import('react-native-screens/lib/typescript/fabric/ScreenContentWrapperNativeComponent').NativeProps;
-type HeaderViewProps =
-  import('react-native-screens/lib/typescript/fabric/ScreenStackHeaderConfigNativeComponent').NativeProps;
-type Flags = typeof import('react-native-screens').featureFlags;
-
-/** react-native-screens' native stack: the stack, its screens, their content and header. */
-interface StackViews {
-  Stack: ComponentType<StackViewProps>;
-  Screen: ComponentType<ScreenViewProps>;
-  Content: ComponentType<ContentViewProps>;
-  Header: ComponentType<HeaderViewProps>;
-}
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-const { default: featureFlags } = require('react-native-screens/src/flags') as { default: Flags };
-
-/**
- * On Android, the stack's native views themselves, with the props that react-native-screens'
- * components would give them (see kPushedScreen, kHiddenHeader; a test compares). Those
- * components add only what this app does not use (freezing, transition progress through
- * Animated, header buttons) and would load Animated and more before the first frame; the
- * package's entry module would load its tabs, search bar and modals too. In the browser, the
- * package's web stack. Required from the sources Metro bundles, so that the type check takes the
- * package's declarations rather than its sources.
- */
-function stackViews(): StackViews {
-  type Module = { default: never };
-  if (Platform.OS === 'web') {
-    // The package's web Screen keeps its style (our absolute fill) only while screens are enabled,
-    // which they never are by default in a browser; without it each screen is only as tall as its
-    // content. Enabling them is the package's own switch for a build that uses its screens.
-    (
-      require('react-native-screens/src/core') as { enableScreens: (on?: boolean) => void }
-    ).enableScreens(true);
-    return {
-      Stack: (require('react-native-screens/src/components/ScreenStack') as Module).default,
-      Screen: (require('react-native-screens/src/components/Screen') as Module).default,
-      Content: (require('react-native-screens/src/components/ScreenContentWrapper') as Module)
-        .default,
-      Header: (
-        require('react-native-screens/src/components/ScreenStackHeaderConfig') as {
-          ScreenStackHeaderConfig: never;
-        }
-      ).ScreenStackHeaderConfig,
-    };
-  }
-  return {
-    Stack: (require('react-native-screens/src/fabric/ScreenStackNativeComponent') as Module)
-      .default,
-    Screen: (require('react-native-screens/src/fabric/ScreenNativeComponent') as Module).default,
-    Content: (
-      require('react-native-screens/src/fabric/ScreenContentWrapperNativeComponent') as Module
-    ).default,
-    Header: (
-      require('react-native-screens/src/fabric/ScreenStackHeaderConfigNativeComponent') as Module
-    ).default,
-  };
-}
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-const { Stack, Screen, Content, Header } = stackViews();
+const { Stack, Screen, Content, Header } = stackViews;
 
 /** How the flow makes each screen: the component, looked up when the screen is first made. */
 export type ScreenComponents = { [name in ScreenName]: () => ComponentType };
@@ -165,15 +101,8 @@ class ScreenStackState {
 const ScreenContext = createContext<ScreenNavigation | null>(null);
 
 /**
- * How a screen's entrance is known to have ended, from react-native-screens' Android sources
- * (ScreenFragment.dispatchViewAnimationEvent, ScreensCoordinatorLayout, ScreensAnimation): the
- * fragment's enter animation reports its start (onWillAppear) and, if the activity is resumed when
- * it ends, its end (onAppear); one that ends while the activity is paused sends no onAppear, but
- * its progress events (onTransitionProgress) reach 1 either way. So once the start is reported,
- * the end is awaited for as long as the animation takes, at any animator duration scale. Only an
- * entrance whose start is never reported (no animation ran, or it was cleared before its first
- * frame) ends no other way: the screen then counts as in place this long after it was mounted.
- * JavaScript timers stand still while the app is in the background, where no animation starts.
+ * A screen whose entrance never reports its start counts as in place this long after it was
+ * mounted; a started one waits for its end (why: docs/design-notes.md).
  */
 const kUnstartedEntranceMs = 1000;
 
@@ -255,58 +184,6 @@ function FlowScreen({ entry, focused, stack, component }: FlowScreenProps): Reac
 }
 
 const ignore = () => {};
-
-/**
- * What @react-navigation/native-stack has react-native-screens send the native view of each
- * screen on Android, for a card without a header: every shown screen active (2), pushed with the
- * platform's default animation, the system back action left to JavaScript, and the sheet and
- * gesture values the package's Screen component fills in (they matter only to form sheets and
- * iOS). A test compares it with what the package's own ScreenStackItem sends.
- */
-const kPushedScreen: ScreenViewProps = {
-  activityState: 2,
-  stackPresentation: 'push',
-  stackAnimation: 'default',
-  replaceAnimation: 'push',
-  gestureEnabled: false,
-  nativeBackButtonDismissalEnabled: false,
-  swipeDirection: 'horizontal',
-  fullScreenSwipeEnabled: 'undefined',
-  gestureResponseDistance: { start: -1, end: -1, top: -1, bottom: -1 },
-  sheetAllowedDetents: [1],
-  sheetLargestUndimmedDetent: -1,
-  sheetGrabberVisible: false,
-  sheetCornerRadius: -1,
-  sheetExpandsWhenScrolledToEdge: true,
-  sheetInitialDetent: 0,
-  sheetElevation: 24,
-  sheetShouldOverflowTopInset: false,
-  sheetDefaultResizeAnimationEnabled: true,
-  synchronousShadowStateUpdatesEnabled: featureFlags.experiment.synchronousScreenUpdatesEnabled,
-  androidResetScreenShadowStateOnOrientationChangeEnabled:
-    featureFlags.experiment.androidResetScreenShadowStateOnOrientationChangeEnabled,
-  collapsable: false,
-};
-
-/** What react-native-screens' header config sends its native view when the header is hidden. */
-const kHiddenHeader: HeaderViewProps = {
-  hidden: true,
-  style: {
-    position: 'absolute',
-    width: '100%',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
-  pointerEvents: 'box-none',
-  synchronousShadowStateUpdatesEnabled:
-    featureFlags.experiment.synchronousHeaderConfigUpdatesEnabled,
-  // A hidden header applies no top inset (unless in the legacy behaviour), and the other edges'.
-  consumeTopInset: featureFlags.experiment.androidLegacyTopInsetBehavior,
-  consumeLeftInset: true,
-  consumeRightInset: true,
-  consumeBottomInset: true,
-  legacyTopInsetBehavior: featureFlags.experiment.androidLegacyTopInsetBehavior,
-};
 
 /**
  * The screen stack. It starts with `first`; `replaceScreen` pushes a new screen over the top one

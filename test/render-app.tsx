@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { createFakePlatform, type FakePlatform } from './fake-platform';
+import { screenNames } from '../src/logic/screen-name';
 import { kStartupDelayMs } from '../src/logic/startup-check';
 import { AppRoot } from '../src/main';
 
@@ -51,8 +52,6 @@ export function endEntrances(): void {
     }
   }
 }
-
-const screenNames = ['SplashScreen', 'HomeScreen', 'NoConnectionScreen'] as const;
 
 /** The app screens on the stack now (a replaced one stays until the new one is in place). */
 export function shownScreens(): string[] {

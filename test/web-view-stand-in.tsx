@@ -9,8 +9,8 @@ import { createFakePlatform } from './fake-platform';
 import { advance, renderApp } from './render-app';
 import { kStartupDelayMs } from '../src/logic/startup-check';
 import type { AppPlatform } from '../src/platform/platform';
-import type { WebViewPlatform } from '../src/platform/web-view';
 import { WebViewController } from '../src/platform/web-view/controller';
+import type { WebViewPlatform } from '../src/platform/web-view/types';
 import { createWarmUpWebView, NoWarmUp } from '../src/platform/web-view/warm-up';
 import {
   createWebViewWidget,

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
-import { useLatest } from './use-latest';
 import { asText } from '../platform/console';
 import { usePlatform } from '../platform/platform';
 import type { WebViewController } from '../platform/web-view/controller';
@@ -26,31 +25,29 @@ export function useExitDialog(controller: WebViewController | undefined): ExitDi
   const attached = useAttached();
   const [shown, setShown] = useState(false);
   const [exitRequested, setExitRequested] = useState(false);
-  const latestShown = useLatest(shown);
-  const latestController = useLatest(controller);
 
-  useEffect(() => {
+  // Installed once, acting on the state shown at the moment of the back action.
+  const onBackAction = useEffectEvent(() => {
     const _onBack = async () => {
-      const current = latestController.current;
-      if (current && (await current.canGoBack())) {
-        await current.goBack();
+      if (controller && (await controller.canGoBack())) {
+        await controller.goBack();
       } else {
         _showExitConfirmationDialog();
       }
     };
     const _showExitConfirmationDialog = () => setShown(true);
-    const subscription = backAction.addListener(() => {
-      // A replaced home screen stays mounted until the new screen is in place, but the back
-      // action is no longer its own: the screen on top (which has no handler) leaves the app.
-      if (!isAttached()) return false;
-      // On a phone the dialog takes the back action itself (Modal's onRequestClose).
-      if (latestShown.current) setShown(false);
-      else void _onBack();
-      return true;
-    });
+    // A replaced home screen stays mounted until the new screen is in place, but the back
+    // action is no longer its own: the screen on top (which has no handler) leaves the app.
+    if (!isAttached()) return false;
+    // On a phone the dialog takes the back action itself (Modal's onRequestClose).
+    if (shown) setShown(false);
+    else void _onBack();
+    return true;
+  });
+
+  useEffect(() => {
+    const subscription = backAction.addListener(() => onBackAction());
     return () => subscription.cancel();
-    // The listener is installed once and reads the state through the latest refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [backAction]);
 
   // The exit request follows the build that closed the dialog.

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { kStartUrl } from '../config';
-import { useLatest } from './use-latest';
 import { launchExternalLink } from '../logic/launch-external-link';
 import { decideNavigation, LaunchQueue } from '../logic/navigation-rule';
 import { onPageLoadError } from '../logic/page-load-error';
@@ -28,11 +27,11 @@ export function useHomeWebView(checkConnection: () => void): HomeWebView {
   const { console } = platform;
   const [state, setState] = useState<HomeState>({ isLoading: true });
   const [_controller, _setController] = useState<WebViewController>();
-  const latestController = useLatest(_controller);
-  const latestCheckConnection = useLatest(checkConnection);
+  const checkConnectionNow = useEffectEvent(() => checkConnection());
 
-  useEffect(() => {
-    if (latestController.current) throw new Error('HomeScreen: _controller is set only once');
+  // One controller per screen instance; it lives as long as the screen.
+  const createController = useEffectEvent(() => {
+    if (_controller) throw new Error('HomeScreen: _controller is set only once');
     const controller = platform.webView.createController();
     void controller.setJavaScriptMode('unrestricted');
     const launches = new LaunchQueue({
@@ -51,7 +50,7 @@ export function useHomeWebView(checkConnection: () => void): HomeWebView {
         setState({ isLoading: false });
       },
       onWebResourceError: (error) =>
-        onPageLoadError(error, { console, checkConnection: () => latestCheckConnection.current() }),
+        onPageLoadError(error, { console, checkConnection: () => checkConnectionNow() }),
     });
     // A dead page process leaves a dead view; the widget replaces it with a fresh one, or, once
     // the controller gives up, removes it. No page will finish then, so the overlay goes too.
@@ -67,11 +66,10 @@ export function useHomeWebView(checkConnection: () => void): HomeWebView {
     });
     void controller.loadRequest(kStartUrl);
     // The view shows the web view from the build that follows.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     _setController(controller);
-    // One controller per screen instance; it lives as long as the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => createController(), []);
 
   return { _controller, state };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useEffectEvent } from 'react';
 
 import { checkReachability, kConnectionCheckPeriodMs } from '../logic/reachability';
 import { usePlatform } from '../platform/platform';
@@ -24,12 +24,12 @@ export function useReachabilityMonitor(): () => void {
     [console, resolver, isAttached, navigation],
   );
 
+  // One timer per screen instance; a new home screen starts a new one.
+  const onTick = useEffectEvent(() => _checkConnectionAndNavigate());
   useEffect(() => {
-    const _connectionTimer = timers.periodic(kConnectionCheckPeriodMs, _checkConnectionAndNavigate);
+    const _connectionTimer = timers.periodic(kConnectionCheckPeriodMs, () => onTick());
     return () => _connectionTimer.cancel();
-    // One timer per screen instance; a new home screen starts a new one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [timers]);
 
   return _checkConnectionAndNavigate;
 }

@@ -9,7 +9,5 @@ export function useStatusBarStyle(shown: StatusBarStyle, leaving: StatusBarStyle
   useEffect(() => {
     statusBar.apply(shown);
     return () => statusBar.apply(leaving);
-    // The styles are fixed for the screen's lifetime.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [statusBar]);
+  }, [statusBar, shown, leaving]);
 }

@@ -54,11 +54,7 @@ export const kPieceLength = 16 * 1024;
 
 /**
  * The same answer as isExternalLink(url.toLowerCase()), without a lowercased copy of all of a
- * multi-MB text: the domains are looked for in pieces that overlap by the longest domain less one
- * character, so every place a domain could be lies whole in some piece. A piece lowercases to the
- * same text as its place in the whole, since lowercasing maps each character on its own; the
- * exceptions (a final sigma, a surrogate pair cut at a piece's edge) stay outside ASCII, which
- * no domain has.
+ * multi-MB text: pieces that overlap by the longest domain less one (docs/design-notes.md).
  */
 export function isExternalUrl(url: string): boolean {
   if (url.length <= kPieceLength) return isExternalLink(url.toLowerCase());

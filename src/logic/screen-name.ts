@@ -1,2 +1,4 @@
-/** The app's three screens; none takes parameters. */
-export type ScreenName = 'SplashScreen' | 'HomeScreen' | 'NoConnectionScreen';
+/** The app's three screens; none takes parameters. Each screen's root view has its name as test ID. */
+export const screenNames = ['SplashScreen', 'HomeScreen', 'NoConnectionScreen'] as const;
+
+export type ScreenName = (typeof screenNames)[number];

@@ -3,15 +3,15 @@ import { getAppPlatformModule, missingModuleError } from './app-platform/module'
 import { systemBackAction } from './back-action/binding';
 import { systemConnectivity } from './connectivity/binding';
 import { systemConsole } from './console';
-import { createLinkLauncher } from './link-launcher/binding';
-import { unavailableLinkLauncher, type LinkLauncher } from './link-launcher/types';
+import { createLinkLauncher, unavailableLinkLauncher } from './link-launcher/binding';
+import type { LinkLauncher } from './link-launcher/types';
 import type { AppPlatform } from './platform';
 import { registerPlugins } from './registration';
 import { createHostResolver } from './resolver/binding';
 import { systemStatusBar } from './status-bar/binding';
 import { systemTimers } from './timers';
-import type { WebViewPlatform } from './web-view';
 import { createWebViewPlatform, unavailableWebView } from './web-view/binding';
+import type { WebViewPlatform } from './web-view/types';
 
 /** Registers the link launcher, the web view and the app's own module, and gathers the real platform services. */
 export function createAppPlatform(): AppPlatform {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet, type ModalProps, type TextStyle, type ViewStyle } from 'react-native';
 
+import { shownScreens } from '../../test/render-app';
 import { openHome } from '../../test/web-view-stand-in';
 import { kStartUrl } from '../config';
 import { kConnectionCheckPeriodMs } from '../logic/reachability';
@@ -75,8 +76,6 @@ test('the dialog asks its question with "إلغاء" left of "خروج"', async 
     direction: 'ltr',
     backgroundColor: appTheme.white,
   });
-  expect(within(cancel).getByText('إلغاء')).toBeTruthy();
-  expect(within(exit).getByText('خروج')).toBeTruthy();
   expect(flat(cancel.props.style)).toMatchObject({ flex: 1 });
   expect(flat(exit.props.style)).toMatchObject({ flex: 1, backgroundColor: appTheme.brand });
   expect(flat(within(exit).getByText('خروج').props.style)).toMatchObject({
@@ -147,9 +146,10 @@ test('a replaced home screen still on the stack leaves the back action to the sc
   home.platform.resolver.next = [];
   // The check fails and replaces the home screen; the offline screen's entrance has not ended.
   await act(() => jest.advanceTimersByTimeAsync(kConnectionCheckPeriodMs));
-  // The offline screen is on top; the home screen stays beneath it until its entrance ends.
-  expect(screen.getByTestId('NoConnectionScreen')).toBeTruthy();
-  expect(screen.getByTestId('HomeScreen', { includeHiddenElements: true })).toBeTruthy();
+  // The offline screen is on top; the home screen stays beneath it, hidden, until its entrance
+  // ends.
+  expect(shownScreens()).toEqual(['HomeScreen', 'NoConnectionScreen']);
+  expect(screen.queryByTestId('HomeScreen')).toBeNull();
 
   expect(await pressBack(home)).toBe(false);
   expect(dialogShown()).toBe(false);
@@ -162,7 +162,7 @@ test('the dialog goes the moment its screen is replaced, and its buttons then do
   home.platform.resolver.next = [];
   await act(() => jest.advanceTimersByTimeAsync(kConnectionCheckPeriodMs));
   // The offline screen is entering; the home screen is still mounted beneath it.
-  expect(screen.getByTestId('HomeScreen', { includeHiddenElements: true })).toBeTruthy();
+  expect(shownScreens()).toEqual(['HomeScreen', 'NoConnectionScreen']);
   expect(dialogShown()).toBe(false);
   expect((screen.UNSAFE_getByType(Modal).props as ModalProps).visible).toBe(false);
   // Presses that reach the buttons of the window still fading out.

@@ -277,7 +277,11 @@ describe('the view', () => {
     fireEvent(screen.getByTestId('logo-image'), 'error', { nativeEvent: { error: 'bad image' } });
 
     expect(homeLines()).toContain('HomeScreen: Error loading qarvo.png: bad image');
-    expect(screen.getByTestId('logo-error-icon')).toBeTruthy();
+    expect(screen.queryByTestId('logo-image')).toBeNull();
+    expect(screen.getByTestId('logo-error-icon')).toHaveStyle({
+      fontSize: 100,
+      color: appTheme.brand,
+    });
   });
 
   type Insets = { top: number; right: number; bottom: number; left: number };

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useExitDialog } from '../hooks/use-exit-dialog';
 import { useHomeWebView } from '../hooks/use-home-web-view';
 import { useReachabilityMonitor } from '../hooks/use-reachability-monitor';
 import { useStatusBarStyle } from '../hooks/use-status-bar-style';
 import { usePlatform } from '../platform/platform';
+import { useSafeAreaInsets } from '../platform/safe-area';
 import type { StatusBarStyle } from '../platform/status-bar/types';
 import { spacing } from '../theme/spacing';
 import { appTheme } from '../theme/theme';

@@ -6,10 +6,10 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../platform/icons/app-icon';
 import { usePlatform } from '../platform/platform';
+import { useSafeAreaInsets } from '../platform/safe-area';
 import { replaceScreen, useScreenNavigation } from '../screen-flow';
 import { argbToHex } from '../theme/colors';
 import { spacing } from '../theme/spacing';

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kStartUrl } from '../config';
@@ -26,8 +26,8 @@ export function SplashScreen(): React.JSX.Element {
   // The logo's opacity, at 0 from the first frame on: the fading logo is in that frame.
   const [_fadeAnimation] = useState(createFadeValue);
 
-  // Creation hook.
-  useEffect(() => {
+  // Creation hook: once per screen instance (a new splash is a new instance).
+  const initState = useEffectEvent(() => {
     console.log('SplashScreen: initState called');
     const _animationController = fadeIn(_fadeAnimation, {
       duration: kFadeDurationMs,
@@ -51,9 +51,8 @@ export function SplashScreen(): React.JSX.Element {
       _animationController.stop();
       prefetch.cancel();
     };
-    // Runs once per screen instance; a new splash is a new instance.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => initState(), []);
 
   useEffect(() => {
     console.log('SplashScreen: Building widget');

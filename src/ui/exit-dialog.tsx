@@ -1,9 +1,9 @@
 import { Modal, Platform, StyleSheet, View, type ViewProps } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from './app-button';
 import { AppText } from './app-text';
 import { leftToRight } from '../platform/layout-direction';
+import { useSafeAreaInsets } from '../platform/safe-area';
 import { spacing } from '../theme/spacing';
 import { appTheme } from '../theme/theme';
 

@@ -1,3 +1,5 @@
+// Browser only: Android embeds these fonts at build time (the expo-font config plugin), the preview
+// loads them into the page.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Asset } from 'expo-asset';
 import { loadAsync } from 'expo-font';

@@ -91,3 +91,10 @@ export function createLinkLauncher(
     },
   };
 }
+
+/** Stands in when the real launcher could not be registered: every attempt fails. */
+export const unavailableLinkLauncher: LinkLauncher = {
+  launch(uri, mode) {
+    return Promise.reject(new Error(`No link launcher is registered (${mode}: ${uri.href})`));
+  },
+};

@@ -7,12 +7,8 @@ export class FormatError extends Error {
 }
 
 /**
- * The longest link handed on, in UTF-16 code units. Common web servers refuse a longer request
- * line (Apache at 8190 bytes, nginx past its 8 KB buffer), so a longer web link would not load
- * anyway, and an intent this size crosses Binder (1 MB, shared by all the process's transactions
- * in flight) with room to spare. Parsing runs on the JavaScript thread: the URL parser takes about
- * a microsecond a character of a fragment (where an intent link keeps everything) on V8 on a
- * desktop, and Hermes on a phone is slower.
+ * The longest link handed on, in UTF-16 code units: what web servers take and Binder carries with
+ * room to spare, parsed fast enough on the JavaScript thread (docs/design-notes.md).
  */
 export const kMaxLinkLength = 8 * 1024;
 

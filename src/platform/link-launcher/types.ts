@@ -23,10 +23,3 @@ export class ArgumentError extends Error {
     this.name = 'ArgumentError';
   }
 }
-
-/** Stands in when the real launcher could not be registered: every attempt fails. */
-export const unavailableLinkLauncher: LinkLauncher = {
-  launch(uri, mode) {
-    return Promise.reject(new Error(`No link launcher is registered (${mode}: ${uri.href})`));
-  },
-};

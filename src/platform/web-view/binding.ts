@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { TurboModuleRegistry, View } from 'react-native';
 
-import type { WebViewPlatform, WebViewWidgetProps } from '.';
 import { WebViewController } from './controller';
+import type { WebViewPlatform, WebViewWidgetProps } from './types';
 import { createWarmUpWebView, NoWarmUp } from './warm-up';
 import { createLoadableWebView, createWebViewWidget, type NativeWebViewComponent } from './widget';
 

@@ -1,8 +1,16 @@
-import { createElement, memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  createElement,
+  memo,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebViewWidgetProps } from '.';
 import type { WebViewController } from './controller';
+import type { WebViewWidgetProps } from './types';
 
 /** The description of a same-origin load that ended on the browser's error page. */
 export const kFrameLoadFailed = 'net::ERR_FAILED';
@@ -254,11 +262,11 @@ function FrameWebView({ controller, style, testID }: WebViewWidgetProps): React.
   // As on Android, a fresh view starts on its own URL; every later load comes through loadUrl.
   const startUrl = view?.url;
   const viewKey = view?.key;
-  useEffect(() => {
+  // Only a new view starts afresh; its URL is fixed for its lifetime.
+  const startView = useEffectEvent(() => {
     if (startUrl !== undefined) navigator.loadUrl(startUrl);
-    // Only a new view starts afresh; its URL is fixed for its lifetime.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigator, viewKey]);
+  });
+  useEffect(() => startView(), [navigator, viewKey]);
 
   return (
     <View style={[styles.frame, style]} testID={testID}>

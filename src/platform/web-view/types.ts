@@ -1,3 +1,9 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+// The controller is the one class both widgets share; by type only.
+import type { WebViewController } from './controller';
+
 /** The answer to a web view navigation request. */
 export type NavigationVerdict = 'allow' | 'block';
 
@@ -75,4 +81,22 @@ export interface WebViewHost {
   /** Loads `url` in the web view shown now, whatever it loaded before. */
   loadUrl(url: string): void;
   goBack(): void;
+}
+
+export interface WebViewWidgetProps {
+  controller: WebViewController;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The web view implementation the home screen draws on: a controller factory and its widget. */
+export interface WebViewPlatform {
+  createController(): WebViewController;
+  /** Shows the controller's page. Re-rendering it with the same controller changes nothing. */
+  readonly Widget: ComponentType<WebViewWidgetProps>;
+  /**
+   * While mounted, keeps a hidden web view alive so the web engine is loaded before the first
+   * page needs it. It shows and loads nothing and reports nothing; it may render nothing at all.
+   */
+  readonly WarmUp: ComponentType;
 }

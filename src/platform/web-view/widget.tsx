@@ -24,8 +24,8 @@ import type {
   WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import type { WebViewWidgetProps } from '.';
 import { kLockedDownWebViewProps } from './lockdown';
+import type { WebViewWidgetProps } from './types';
 
 /** What the widget asks of the native web view it renders. */
 export interface NativeWebViewHandle {
