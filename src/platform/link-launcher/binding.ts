@@ -13,19 +13,22 @@ import {
   type LinkOpenMode,
 } from './types';
 
+/** expo-web-browser's native call that opens a Custom Tab (the tab's result is not used). */
+interface ExpoWebBrowserModule {
+  openBrowserAsync(url: string, options: { showTitle: boolean }): Promise<unknown>;
+}
+
 /** Throws when a native part is missing, so registration can report it. */
 export function systemLinkLauncherDeps(): LinkLauncherDeps {
   // A missing native module must fail registration, not start-up: looked up here, with the error
-  // expo-web-browser itself would throw. The library (which sets up AppState as it loads) waits
-  // for the first tab, off the start's way.
-  requireNativeModule('ExpoWebBrowser');
-  const webBrowser = () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('expo-web-browser') as typeof import('expo-web-browser');
+  // expo-web-browser itself would throw. On Android the library's openBrowserAsync only passes
+  // its options' colours through processColor (none are set here) to this call; its JS would
+  // also set up AppState listeners for its other calls.
+  const webBrowser = requireNativeModule<ExpoWebBrowserModule>('ExpoWebBrowser');
   return {
     // No canOpenURL check first: on Android 11+ it answers false without package-visibility entries.
     openUrl: browsableUrlOpener(getAppPlatformModule(), (url) => Linking.openURL(url)),
-    openBrowserTab: (url) => webBrowser().openBrowserAsync(url, { showTitle: false }),
+    openBrowserTab: (url) => webBrowser.openBrowserAsync(url, { showTitle: false }),
     showWebViewPage: openInAppWebView,
   };
 }
