@@ -1,8 +1,6 @@
 import { requireNativeModule } from 'expo-modules-core';
 import { Linking } from 'react-native';
 
-import { intentLaunchAttempts, isRefusedScheme } from './intent-url';
-import { excerpt } from './parse-uri';
 import { browsableUrlOpener, getAppPlatformModule } from '../app-platform/module';
 import { asText } from '../console';
 import { openInAppWebView } from './in-app-web-view';
@@ -12,6 +10,13 @@ import {
   type LinkLauncherDeps,
   type LinkOpenMode,
 } from './types';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The link rules load with the first link the user follows, not before the splash's first frame.
+const intentUrl = () => require('./intent-url') as typeof import('./intent-url');
+const excerpt = (text: string) =>
+  (require('./parse-uri') as typeof import('./parse-uri')).excerpt(text);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** expo-web-browser's native call that opens a Custom Tab (the tab's result is not used). */
 interface ExpoWebBrowserModule {
@@ -46,7 +51,7 @@ function requireWebLink(uri: URL, mode: LinkOpenMode): void {
  */
 async function openInOtherApp(url: string, openUrl: LinkLauncherDeps['openUrl']): Promise<void> {
   const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1];
-  if (scheme === undefined || isRefusedScheme(scheme)) {
+  if (scheme === undefined || intentUrl().isRefusedScheme(scheme)) {
     const what = scheme === undefined ? 'a link without a scheme' : `a ${scheme}: link`;
     throw new ArgumentError(`externalApp hands ${what} to no other app: ${excerpt(url)}`);
   }
@@ -58,7 +63,7 @@ async function openInOtherApp(url: string, openUrl: LinkLauncherDeps['openUrl'])
  * page start any component with any extras. Like Chrome, open only what it names safely.
  */
 async function openIntentLink(uri: URL, openUrl: LinkLauncherDeps['openUrl']): Promise<void> {
-  const attempts = intentLaunchAttempts(uri.href);
+  const attempts = intentUrl().intentLaunchAttempts(uri.href);
   let lastError: unknown = new Error('it names nothing that can be opened safely');
   for (const attempt of attempts) {
     try {
