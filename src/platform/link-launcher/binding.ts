@@ -27,8 +27,8 @@ interface ExpoWebBrowserModule {
 export function systemLinkLauncherDeps(): LinkLauncherDeps {
   // A missing native module must fail registration, not start-up: looked up here, with the error
   // expo-web-browser itself would throw. On Android the library's openBrowserAsync only passes
-  // its options' colours through processColor (none are set here) to this call; its JS would
-  // also set up AppState listeners for its other calls.
+  // its options' colours through processColor (none are set here) to this call; its JS also
+  // reads AppState as it loads, for its auth sessions.
   const webBrowser = requireNativeModule<ExpoWebBrowserModule>('ExpoWebBrowser');
   return {
     // No canOpenURL check first: on Android 11+ it answers false without package-visibility entries.
