@@ -170,6 +170,9 @@ function moduleSources(bundlePath) {
   // The first segment of a line: generated column, then the source index (relative, running).
   const kBase64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
   let source = 0;
+  // A definition can span lines (React's modules open with a licence comment): its source is the
+  // first one mapped from the line it starts on, and its id ends the line it closes on.
+  let defined;
   mappingLines.forEach((segments, line) => {
     let first;
     for (const segment of segments.split(',')) {
@@ -192,8 +195,12 @@ function moduleSources(bundlePath) {
         first ??= source;
       }
     }
-    const id = /^__d\(function.*\},(\d+),\[/.exec(lines[line] ?? '')?.[1];
-    if (id !== undefined && first !== undefined) sources.set(Number(id), map.sources[first]);
+    const text = lines[line] ?? '';
+    if (text.startsWith('__d(function')) defined = first;
+    else defined ??= first;
+    const id = /\},(\d+),\[[^\]]*\]\);?$/.exec(text)?.[1];
+    if (id !== undefined && defined !== undefined) sources.set(Number(id), map.sources[defined]);
+    if (id !== undefined) defined = undefined;
   });
   return sources;
 }

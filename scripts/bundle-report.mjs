@@ -6,7 +6,7 @@ import { findOne, metroModuleCount, withAndroidExports } from './android-exports
 import { runToFirstCommit } from './bench-startup-host.mjs';
 import { kAppGroup, readBundleStats } from './bundle-map-stats.mjs';
 
-const kBudget = 1.15;
+const kBudget = 1.1;
 const kTopPackages = 15;
 
 const started = Date.now();

@@ -3,7 +3,7 @@ import { Image, type ImageErrorEvent } from 'react-native';
 
 import { arabic } from './arabic';
 import { kLogoAsset } from '../config';
-import { AppIcon } from '../platform/icons/app-icon';
+import type { AppIcon as AppIconComponent } from '../platform/icons/app-icon';
 import { appTheme } from '../theme/theme';
 
 export interface LogoProps {
@@ -17,6 +17,11 @@ export interface LogoProps {
 export function Logo({ size, onLoadError, accessibilityLabel }: LogoProps): React.JSX.Element {
   const [failed, setFailed] = useState(false);
   if (failed) {
+    // Only a failed image needs the icon font's glyphs: loaded then, not with every logo.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { AppIcon } = require('../platform/icons/app-icon') as {
+      AppIcon: typeof AppIconComponent;
+    };
     return (
       <AppIcon
         name="error-outline"

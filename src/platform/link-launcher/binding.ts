@@ -1,8 +1,6 @@
 import { requireNativeModule } from 'expo-modules-core';
 import { Linking } from 'react-native';
 
-import { intentLaunchAttempts, isRefusedScheme } from './intent-url';
-import { excerpt } from './parse-uri';
 import { browsableUrlOpener, getAppPlatformModule } from '../app-platform/module';
 import { asText } from '../console';
 import { openInAppWebView } from './in-app-web-view';
@@ -13,19 +11,29 @@ import {
   type LinkOpenMode,
 } from './types';
 
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The link rules load with the first link the user follows, not before the splash's first frame.
+const intentUrl = () => require('./intent-url') as typeof import('./intent-url');
+const excerpt = (text: string) =>
+  (require('./parse-uri') as typeof import('./parse-uri')).excerpt(text);
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** expo-web-browser's native call that opens a Custom Tab (the tab's result is not used). */
+interface ExpoWebBrowserModule {
+  openBrowserAsync(url: string, options: { showTitle: boolean }): Promise<unknown>;
+}
+
 /** Throws when a native part is missing, so registration can report it. */
 export function systemLinkLauncherDeps(): LinkLauncherDeps {
   // A missing native module must fail registration, not start-up: looked up here, with the error
-  // expo-web-browser itself would throw. The library (which sets up AppState as it loads) waits
-  // for the first tab, off the start's way.
-  requireNativeModule('ExpoWebBrowser');
-  const webBrowser = () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('expo-web-browser') as typeof import('expo-web-browser');
+  // expo-web-browser itself would throw. On Android the library's openBrowserAsync only passes
+  // its options' colours through processColor (none are set here) to this call; its JS also
+  // reads AppState as it loads, for its auth sessions.
+  const webBrowser = requireNativeModule<ExpoWebBrowserModule>('ExpoWebBrowser');
   return {
     // No canOpenURL check first: on Android 11+ it answers false without package-visibility entries.
     openUrl: browsableUrlOpener(getAppPlatformModule(), (url) => Linking.openURL(url)),
-    openBrowserTab: (url) => webBrowser().openBrowserAsync(url, { showTitle: false }),
+    openBrowserTab: (url) => webBrowser.openBrowserAsync(url, { showTitle: false }),
     showWebViewPage: openInAppWebView,
   };
 }
@@ -43,7 +51,7 @@ function requireWebLink(uri: URL, mode: LinkOpenMode): void {
  */
 async function openInOtherApp(url: string, openUrl: LinkLauncherDeps['openUrl']): Promise<void> {
   const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1];
-  if (scheme === undefined || isRefusedScheme(scheme)) {
+  if (scheme === undefined || intentUrl().isRefusedScheme(scheme)) {
     const what = scheme === undefined ? 'a link without a scheme' : `a ${scheme}: link`;
     throw new ArgumentError(`externalApp hands ${what} to no other app: ${excerpt(url)}`);
   }
@@ -55,7 +63,7 @@ async function openInOtherApp(url: string, openUrl: LinkLauncherDeps['openUrl'])
  * page start any component with any extras. Like Chrome, open only what it names safely.
  */
 async function openIntentLink(uri: URL, openUrl: LinkLauncherDeps['openUrl']): Promise<void> {
-  const attempts = intentLaunchAttempts(uri.href);
+  const attempts = intentUrl().intentLaunchAttempts(uri.href);
   let lastError: unknown = new Error('it names nothing that can be opened safely');
   for (const attempt of attempts) {
     try {

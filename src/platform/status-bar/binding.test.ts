@@ -1,4 +1,3 @@
-import { NavigationBar } from 'expo-navigation-bar';
 import { processColor, TurboModuleRegistry } from 'react-native';
 
 import { systemStatusBar } from './binding';
@@ -13,9 +12,19 @@ function fakeManager() {
   jest.spyOn(TurboModuleRegistry, 'get').mockImplementation((name: string) => {
     return (name === 'StatusBarManager' ? manager : null) as never;
   });
-  jest
-    .spyOn(NavigationBar, 'setStyle')
-    .mockImplementation((style) => calls.push(['navigationBar', style]));
+  const navigationBar = {
+    setStyle: (style: string) => {
+      calls.push(['navigationBar', style]);
+      return Promise.resolve();
+    },
+  };
+  // The module object the binding reads (a namespace import here would be a copy of it).
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const core = require('expo-modules-core') as typeof import('expo-modules-core');
+  jest.spyOn(core, 'requireNativeModule').mockImplementation((name: string) => {
+    if (name !== 'ExpoNavigationBar') throw new Error(`Cannot find native module '${name}'`);
+    return navigationBar;
+  });
   return calls;
 }
 

@@ -1,3 +1,4 @@
+import { requireNativeModule } from 'expo-modules-core';
 import { processColor, TurboModuleRegistry, type TurboModule } from 'react-native';
 
 import type { StatusBarStyler } from './types';
@@ -8,9 +9,10 @@ interface StatusBarManager extends TurboModule {
   setStyle(style?: string | null): void;
 }
 
-type NavigationBarModule = typeof import('expo-navigation-bar');
-
-let navigationBar: NavigationBarModule['NavigationBar'] | undefined;
+/** The one call of expo-navigation-bar's native module that its static setStyle makes. */
+interface ExpoNavigationBarModule {
+  setStyle(style: 'dark' | 'light'): Promise<void>;
+}
 
 export const systemStatusBar: StatusBarStyler = {
   apply({ backgroundColor, iconStyle, navigationIconStyle }) {
@@ -25,11 +27,12 @@ export const systemStatusBar: StatusBarStyler = {
       if (typeof color === 'number') manager.setColor(color, false);
       manager.setStyle(iconStyle === 'dark' ? 'dark-content' : 'light-content');
     }
-    // React Native has no call for the navigation bar. expo-navigation-bar sets the icons'
-    // appearance on the activity's window and on the windows of open modals; loaded on first use,
-    // after the splash's first frame.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    navigationBar ??= (require('expo-navigation-bar') as NavigationBarModule).NavigationBar;
-    navigationBar.setStyle(navigationIconStyle);
+    // React Native has no call for the navigation bar. expo-navigation-bar's native module sets
+    // the icons' appearance on the activity's window and on the windows of open modals. Its JS
+    // (the NavigationBar component's stack, the colour-scheme lookups) only forwards a resolved
+    // 'dark' or 'light' to this call, and the library ignores the result as well.
+    void requireNativeModule<ExpoNavigationBarModule>('ExpoNavigationBar').setStyle(
+      navigationIconStyle,
+    );
   },
 };

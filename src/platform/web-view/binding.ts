@@ -1,12 +1,21 @@
 import { createElement } from 'react';
 import { TurboModuleRegistry, View } from 'react-native';
 
-import { WebViewController } from './controller';
+import type { WebViewController } from './controller';
 import type { WebViewPlatform, WebViewWidgetProps } from './types';
 import { createWarmUpWebView, NoWarmUp } from './warm-up';
-import { createLoadableWebView, createWebViewWidget, type NativeWebViewComponent } from './widget';
+import type { NativeWebViewComponent } from './widget';
 
 type NativeComponent = typeof import('react-native-webview/lib/RNCWebViewNativeComponent');
+type WidgetModule = typeof import('./widget');
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The controller and the widget serve the home screen: loaded when it first asks, not before the
+// splash's first frame.
+const createController = (): WebViewController =>
+  new (require('./controller') as typeof import('./controller')).WebViewController();
+const widgetModule = (): WidgetModule => require('./widget') as WidgetModule;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 let loadable: NativeWebViewComponent | undefined;
 
@@ -20,7 +29,7 @@ function loadableWebView(): NativeWebViewComponent {
     // ("Tried to register two views with the same name RNCWebView").
     const native = require('react-native-webview/src/RNCWebViewNativeComponent') as NativeComponent;
     /* eslint-enable @typescript-eslint/no-require-imports */
-    loadable = createLoadableWebView({
+    loadable = widgetModule().createLoadableWebView({
       WebView,
       RNCWebView: native.default,
       Commands: native.Commands,
@@ -42,16 +51,21 @@ export function createWebViewPlatform(): WebViewPlatform {
   // react-native-webview's own JS needs this module as it loads; without it no web view can be
   // made, so its absence fails registration.
   TurboModuleRegistry.getEnforcing('RNCWebViewModule');
+  let widget: WebViewPlatform['Widget'] | undefined;
+  const Widget: WebViewPlatform['Widget'] = (props) => {
+    widget ??= widgetModule().createWebViewWidget(DeferredWebView);
+    return createElement(widget, props);
+  };
   return {
-    createController: () => new WebViewController(),
-    Widget: createWebViewWidget(DeferredWebView),
+    createController,
+    Widget,
     WarmUp: createWarmUpWebView(DeferredWebView),
   };
 }
 
 /** Stands in when registration failed: the controller works, the page stays blank. */
 export const unavailableWebView: WebViewPlatform = {
-  createController: () => new WebViewController(),
+  createController,
   Widget: ({ style, testID }: WebViewWidgetProps) => createElement(View, { style, testID }),
   WarmUp: NoWarmUp,
 };
