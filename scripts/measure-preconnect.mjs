@@ -16,7 +16,6 @@
 // document opened. On a phone both are the site itself (the warm-up's document has the start
 // page's origin as its base URL, and the home screen's web view shows the page at the top).
 // A measurement, not a test: it exits 0 unless the build or a run fails (2).
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createConnection, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -26,6 +25,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/preview.mjs';
+import { buildDemo } from './serve-demo.mjs';
 import { startPreviewServer } from './serve-preview.mjs';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -76,28 +76,6 @@ async function startDelayProxy({ host, upstream, delayMs }) {
     log,
     close: () => new Promise((resolve) => server.close(resolve)),
   };
-}
-
-function buildPreview(startUrl) {
-  const out = mkdtempSync(join(tmpdir(), 'qarvo-preconnect-preview-'));
-  const cache = mkdtempSync(join(tmpdir(), 'qarvo-preconnect-cache-'));
-  try {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-      cwd: projectRoot,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        TMPDIR: cache,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_START_URL: startUrl,
-      },
-    });
-  } finally {
-    rmSync(cache, { recursive: true, force: true });
-  }
-  return out;
 }
 
 // Marks the home screen's mount on the page's clock; in the runs without, drops the hint.
@@ -167,12 +145,12 @@ async function main() {
     delayMs,
   });
   const startUrl = `http://${kSiteHost}:${proxy.port}${kStartPath}`;
-  let out;
+  let build;
   let preview;
   try {
     console.log(`Building the preview with its start page at ${startUrl}...`);
-    out = buildPreview(startUrl);
-    preview = await startPreviewServer({ root: out });
+    build = buildDemo({ startUrl });
+    preview = await startPreviewServer({ root: build.dir });
     const results = { with: [], without: [] };
     for (let round = 0; round < runs; round++) {
       const order = round % 2 === 0 ? [true, false] : [false, true];
@@ -205,7 +183,7 @@ async function main() {
     await preview?.close();
     await proxy.close();
     await site.close();
-    if (out) rmSync(out, { recursive: true, force: true });
+    build?.remove();
   }
 }
 

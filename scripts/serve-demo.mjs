@@ -24,10 +24,10 @@ const kLoopback = { A: '127.0.0.1', AAAA: '::1' };
 
 /**
  * Builds the preview into a temporary folder (a development build with `dev`; with `progress`,
- * Metro's own lines, from its start to the bundle and the files written); answers the folder and a
- * function that removes it.
+ * Metro's own lines, from its start to the bundle and the files written; the test site's start
+ * page unless `startUrl` names another); answers the folder and a function that removes it.
  */
-export function buildDemo({ dev = false, progress = false } = {}) {
+export function buildDemo({ dev = false, progress = false, startUrl = kStartPath } = {}) {
   const out = mkdtempSync(join(tmpdir(), 'qarvo-web-preview-'));
   // Metro's cache keeps the EXPO_PUBLIC_* values that a build inlined, whatever they are later.
   // A cache of this build's own keeps ours out of other builds and theirs out of this one, also
@@ -46,7 +46,7 @@ export function buildDemo({ dev = false, progress = false } = {}) {
           EXPO_OFFLINE: '1',
           CI: '1',
           EXPO_NO_TELEMETRY: '1',
-          EXPO_PUBLIC_START_URL: kStartPath,
+          EXPO_PUBLIC_START_URL: startUrl,
           EXPO_PUBLIC_DNS_OVER_HTTPS_URL: kDnsPath,
         },
       },
