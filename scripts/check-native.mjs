@@ -118,7 +118,8 @@ function writeCanary(source, dir) {
   const text = readFileSync(source, 'utf8');
   const packageLine = /^package\s+([\w.]+)\s*$/m;
   if (!packageLine.test(text)) fail(`${relative(repo, source)} has no package line`);
-  const head = `${text.replace(packageLine, 'package $1.checkcanary').trimEnd()}\n\n`;
+  // The copy sees the rest of the module's package (its views, for one) as the original does.
+  const head = `${text.replace(packageLine, 'package $1.checkcanary\n\nimport $1.*').trimEnd()}\n\n`;
   let body = `${head}${canaryFault.code}\n\n`;
   body +=
     // The copy's imports (Module, ModuleDefinition, Promise, CodedException) serve it.

@@ -1,16 +1,12 @@
 import { registerRootComponent } from 'expo';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { keepCookiesOnBackground } from './platform/app-platform/cookie-persistence';
 import { showAppTitle } from './platform/app-title/binding';
 import { createAppPlatform } from './platform/create-platform';
-import { forceLeftToRight, leftToRight } from './platform/layout-direction';
+import { leftToRight } from './platform/layout-direction';
 import { InAppWebViewHost } from './platform/link-launcher/in-app-web-view';
 import { PlatformProvider, type AppPlatform } from './platform/platform';
 import { initialWindowMetrics, SafeAreaProvider } from './platform/safe-area';
-import type { Cancelable } from './platform/timers';
-import { afterFrameDrawn } from './platform/timers/frame-drawn';
 import { ScreenFlow, type ScreenComponents } from './screen-flow';
 import { SplashScreen } from './screens/splash-screen';
 import { appTheme } from './theme/theme';
@@ -33,20 +29,6 @@ export const kAppTitle = 'Qarvo';
 
 /** The app root: its theme and first screen. Screens replace each other; none is stacked. */
 export function MyApp(): React.JSX.Element {
-  // Chores that need not hold up the first frame: the stored layout flags count only from the
-  // next start (this one is left to right through the root view's style and expo-localization's
-  // native flags), and there are no cookies to keep before a page has loaded.
-  useEffect(() => {
-    let cookies: Cancelable | undefined;
-    const wait = afterFrameDrawn(() => {
-      forceLeftToRight();
-      cookies = keepCookiesOnBackground();
-    });
-    return () => {
-      wait.cancel();
-      cookies?.cancel();
-    };
-  }, []);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={styles.root} testID="app-root">

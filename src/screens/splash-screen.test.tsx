@@ -1,88 +1,55 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { createFakePlatform } from '../../test/fake-platform';
 import { advance, renderApp } from '../../test/render-app';
+import { kStartupDelayMs } from '../logic/startup-check';
+import { kAppPlatformModuleName } from '../platform/app-platform/module';
 import { appTheme } from '../theme/theme';
 
-// With useNativeDriver the fade runs in the native animated module; under Jest that module is a
-// recording stub, so these tests read the animation graph and frames that the app hands to it.
-type NodeConfig = { type: string; value?: number; style?: Record<string, number> };
-type FramesConfig = { type: string; frames: number[]; toValue: number; iterations: number };
-const nativeAnimated = NativeModules.NativeAnimatedModule as {
-  createAnimatedNode: jest.Mock<void, [number, NodeConfig]>;
-  startAnimatingNode: jest.Mock<void, [number, number, FramesConfig, unknown]>;
-  stopAnimation: jest.Mock<void, [number]>;
-};
-const kFrameMs = 1000 / 60;
-
-/** The native animation that drives the logo's opacity, and the node's starting value. */
-function logoFade() {
-  const nodes = nativeAnimated.createAnimatedNode.mock.calls;
-  const opacityTags = nodes.flatMap(([, config]) =>
-    config.type === 'style' && config.style?.opacity !== undefined ? [config.style.opacity] : [],
-  );
-  expect(opacityTags).toHaveLength(1);
-  const tag = opacityTags[0];
-  const initial = nodes.find(([nodeTag]) => nodeTag === tag)?.[1].value;
-  const { calls, invocationCallOrder } = nativeAnimated.startAnimatingNode.mock;
-  const starts = calls.flatMap((call, i) => (call[1] === tag ? [i] : []));
-  expect(starts).toHaveLength(1);
-  const [animationId, , config] = calls[starts[0]!]!;
-  const startOrder = invocationCallOrder[starts[0]!]!;
-  const opacityAt = (ms: number) =>
-    config.frames[Math.min(config.frames.length - 1, Math.floor(ms / kFrameMs + 1e-9))];
-  return { animationId, initial, config, opacityAt, startOrder };
+// The fade runs in our module's native view, which starts it once it is on screen. Under Jest,
+// jest-expo's expo-modules-core renders that view as a host element of the module's view manager,
+// so these tests read what the app hands it.
+function fadeView() {
+  const view = screen.getByTestId('splash-fade');
+  expect(view.type).toEqual(expect.stringMatching(`^ViewManagerAdapter_${kAppPlatformModuleName}`));
+  return view;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  Object.values(nativeAnimated).forEach((fn) => fn.mockClear());
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('splash fade-in', () => {
-  test('the logo starts hidden and is fully opaque well before the earliest transition', async () => {
+  test('the first render holds the logo in the fading view, handed 1.5 s along the ease-in-out curve', () => {
     renderApp();
-    const fade = logoFade();
-    expect(fade.initial).toBe(0);
-    expect(fade.config).toMatchObject({ type: 'frames', toValue: 1, iterations: 1 });
-    expect(fade.opacityAt(1500)).toBe(1);
-    // The start-up check cannot leave the splash before two seconds.
-    await advance(1999);
+    const fade = fadeView();
+    expect(fade.props).toMatchObject({ duration: 1500, curve: [0.42, 0, 0.58, 1] });
+    // The view is transparent from creation; an opacity style would set its alpha.
+    expect(StyleSheet.flatten(fade.props.style as ViewStyle | undefined)?.opacity).toBeUndefined();
+    expect(within(fade).getByTestId('logo-image')).toBeOnTheScreen();
+  });
+
+  test('the fade has run its course before the earliest transition', async () => {
+    renderApp();
+    expect(fadeView().props.duration).toBeLessThan(kStartupDelayMs);
+    await advance(kStartupDelayMs - 1);
     expect(screen.getByTestId('SplashScreen')).toBeOnTheScreen();
+    expect(within(fadeView()).getByTestId('logo-image')).toBeOnTheScreen();
   });
 
-  test.each([
-    [0, 0],
-    [500, 0.232],
-    [750, 0.5],
-    [1000, 0.768],
-  ])('follows the ease-in-out curve: at %i ms the opacity is %f', (ms, opacity) => {
-    renderApp();
-    expect(logoFade().opacityAt(ms)).toBeCloseTo(opacity, 2);
-  });
-
-  test('the creation hook logs, starts the fade, then starts the check; builds log after', () => {
+  test('the creation hook logs, then starts the check; builds log after', () => {
     const platform = createFakePlatform();
     const log = jest.spyOn(platform.console, 'log');
     renderApp(platform);
     const orderOf = (line: string) =>
       log.mock.invocationCallOrder[log.mock.calls.findIndex(([l]) => l === line)] ?? -1;
-    const fadeStart = logoFade().startOrder;
-    expect(orderOf('SplashScreen: initState called')).toBeLessThan(fadeStart);
-    expect(fadeStart).toBeLessThan(orderOf('SplashScreen: Checking connection...'));
+    expect(orderOf('SplashScreen: initState called')).toBeGreaterThan(0);
+    expect(orderOf('SplashScreen: initState called')).toBeLessThan(
+      orderOf('SplashScreen: Checking connection...'),
+    );
     expect(orderOf('SplashScreen: Checking connection...')).toBeLessThan(
       orderOf('SplashScreen: Building widget'),
     );
-  });
-
-  test('leaving the splash stops its fade', () => {
-    const { unmount } = renderApp();
-    const { animationId } = logoFade();
-    expect(nativeAnimated.stopAnimation).not.toHaveBeenCalledWith(animationId);
-    unmount();
-    expect(nativeAnimated.stopAnimation).toHaveBeenCalledWith(animationId);
   });
 });
 
@@ -115,6 +82,6 @@ describe('splash logo', () => {
       fontSize: 200,
       color: appTheme.brand,
     });
-    expect(logoFade().opacityAt(1500)).toBe(1);
+    expect(fadeView()).toBe(fade);
   });
 });

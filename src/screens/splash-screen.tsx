@@ -1,19 +1,20 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kStartUrl } from '../config';
 import { prefetchHost } from '../logic/prefetch-host';
 import { checkConnectionAndNavigate } from '../logic/startup-check';
+import { FadeInView } from '../platform/app-platform/fade-in-view';
+import type { FadeCurve } from '../platform/app-platform/fade-in-view-props';
 import { usePlatform } from '../platform/platform';
 import { afterFrameDrawn } from '../platform/timers/frame-drawn';
 import { replaceScreen, useIsAttached, useScreenNavigation } from '../screen-flow';
 import { appTheme } from '../theme/theme';
-import { createFadeValue, fadeIn, FadeView } from '../ui/fade-in';
 import { Logo } from '../ui/logo';
 
 const kFadeDurationMs = 1500;
 /** The standard ease-in-out curve. */
-const kEaseInOut: [number, number, number, number] = [0.42, 0, 0.58, 1];
+const kEaseInOut: FadeCurve = [0.42, 0, 0.58, 1];
 const kLogoSize = 200;
 const kLogoLabel = 'شعار التطبيق';
 
@@ -23,17 +24,12 @@ export function SplashScreen(): React.JSX.Element {
   const isAttached = useIsAttached();
   const { console } = platform;
   const { WarmUp } = platform.webView;
-  // The logo's opacity, at 0 from the first frame on: the fading logo is in that frame.
-  const [_fadeAnimation] = useState(createFadeValue);
 
   // Creation hook: once per screen instance (a new splash is a new instance).
   const initState = useEffectEvent(() => {
     console.log('SplashScreen: initState called');
-    const _animationController = fadeIn(_fadeAnimation, {
-      duration: kFadeDurationMs,
-      curve: kEaseInOut,
-    });
-    _animationController.start();
+    // The fade runs in the logo's view below: the logo is hidden in the first frame, fades in
+    // once that view is on screen and stops when it leaves.
     const _checkConnectionAndNavigate = () =>
       checkConnectionAndNavigate({
         console,
@@ -47,10 +43,7 @@ export function SplashScreen(): React.JSX.Element {
     // address here, the web engine through the hidden web view below. Both once the splash's
     // first frame is drawn, so that neither stands in its way.
     const prefetch = afterFrameDrawn(() => prefetchHost(platform.resolver, kStartUrl));
-    return () => {
-      _animationController.stop();
-      prefetch.cancel();
-    };
+    return () => prefetch.cancel();
   });
   useEffect(() => initState(), []);
 
@@ -61,13 +54,13 @@ export function SplashScreen(): React.JSX.Element {
   return (
     <View style={styles.page} testID="SplashScreen">
       <View style={styles.space} />
-      <FadeView style={{ opacity: _fadeAnimation }} testID="splash-fade">
+      <FadeInView duration={kFadeDurationMs} curve={kEaseInOut} testID="splash-fade">
         <Logo
           size={kLogoSize}
           accessibilityLabel={kLogoLabel}
           onLoadError={(error) => console.log(`SplashScreen: Error loading qarvo.png: ${error}`)}
         />
-      </FadeView>
+      </FadeInView>
       <View style={styles.space} />
       <WarmUp />
     </View>

@@ -15,17 +15,12 @@ class FakeNativeModule implements AppPlatformNativeModule {
   readonly exitCodes: number[] = [];
   openAnswer: () => Promise<void> = () => Promise.resolve();
   readonly openedUrls: string[] = [];
-  flushes = 0;
   lookupHost(host: string): Promise<number[][]> {
     this.hosts.push(host);
     return this.lookupAnswer();
   }
   exitProcess(code: number): void {
     this.exitCodes.push(code);
-  }
-  flushCookies(): Promise<void> {
-    this.flushes += 1;
-    return Promise.resolve();
   }
   openUrl(url: string): Promise<void> {
     this.openedUrls.push(url);
@@ -119,12 +114,10 @@ describe('the native module wrapper', () => {
     },
   );
 
-  test('exit and cookie flushing go to the native module', async () => {
+  test('exit goes to the native module', () => {
     const { native, closes, platformModule } = wrapFake();
     platformModule.exitProcess(0);
-    await platformModule.flushCookies();
     expect(native.exitCodes).toEqual([0]);
-    expect(native.flushes).toBe(1);
     expect(closes).toEqual([]);
   });
 
@@ -134,7 +127,7 @@ describe('the native module wrapper', () => {
     expect(native.openedUrls).toEqual(['whatsapp://send?text=hi']);
   });
 
-  test('without the native module: lookups and opens fail plainly, exit closes the app, flushing is a no-op', async () => {
+  test('without the native module: lookups and opens fail plainly, exit closes the app', async () => {
     const closes: number[] = [];
     const platformModule = wrapAppPlatformModule(null, () => closes.push(1));
     expect(platformModule.available).toBe(false);
@@ -150,7 +143,6 @@ describe('the native module wrapper', () => {
     }
     platformModule.exitProcess(0);
     expect(closes).toEqual([1]);
-    await expect(platformModule.flushCookies()).resolves.toBeUndefined();
   });
 
   test('a build without the native module (as under Jest) gets the degraded wrapper', () => {

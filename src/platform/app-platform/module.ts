@@ -23,7 +23,6 @@ export class NoActivityError extends Error {
 export const kAppPlatformFunctionKinds = {
   lookupHost: 'AsyncFunction',
   exitProcess: 'Function',
-  flushCookies: 'AsyncFunction',
   openUrl: 'AsyncFunction',
 } as const satisfies Record<keyof AppPlatformNativeModule, 'AsyncFunction' | 'Function'>;
 
@@ -31,7 +30,6 @@ export const kAppPlatformFunctionKinds = {
 export interface AppPlatformNativeModule {
   lookupHost(host: string): Promise<number[][]>;
   exitProcess(code: number): void;
-  flushCookies(): Promise<void>;
   openUrl(url: string): Promise<void>;
 }
 
@@ -43,8 +41,6 @@ export interface AppPlatformModule {
   lookupHost(host: string): Promise<RawAddress[]>;
   /** Ends the process at once; without the native module, closes the app the system's normal way. */
   exitProcess(code: number): void;
-  /** Writes the web view's cookie store to disk. */
-  flushCookies(): Promise<void>;
   /**
    * Offers `url` to other apps as a browsable VIEW, with no component or selector: only activities
    * that declare themselves browsable can take it. A NoActivityError when none does.
@@ -79,7 +75,6 @@ export function wrapAppPlatformModule(
       available: false,
       lookupHost: () => Promise.reject(missingModuleError()),
       exitProcess: () => closeApp(),
-      flushCookies: () => Promise.resolve(),
       openUrl: () => Promise.reject(missingModuleError()),
     };
   }
@@ -93,7 +88,6 @@ export function wrapAppPlatformModule(
       }
     },
     exitProcess: (code) => native.exitProcess(code),
-    flushCookies: () => native.flushCookies(),
     async openUrl(url) {
       try {
         await native.openUrl(url);

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { kFadeInViewName, kFadeInViewProps } from './fade-in-view';
 import {
   kAppPlatformFunctionKinds,
   kAppPlatformModuleName,
@@ -54,5 +55,31 @@ describe('the AppPlatform native module sources', () => {
     const list = /refusedSchemes = setOf\(([^)]*)\)/.exec(kotlin())?.[1] ?? '';
     const schemes = [...list.matchAll(/"([a-z]+)"/g)].map((m) => m[1]);
     expect(schemes).toEqual([...kRefusedSchemes]);
+  });
+
+  test('going to the background writes the cookie store to disk', () => {
+    const block = /\bOnActivityEntersBackground \{([\s\S]*?)\n {4}\}/.exec(kotlin())?.[1] ?? '';
+    expect(block).toContain('CookieManager.getInstance().flush()');
+  });
+
+  test('the fading view has the name the binding asks for and reads each prop it is sent', () => {
+    const source = kotlin();
+    const view = new RegExp(`\\bView\\(${kFadeInViewName}::class\\) \\{([\\s\\S]*?)\\n {4}\\}`);
+    const block = view.exec(source)?.[1] ?? '';
+    // Without Name(...) inside, the view is exported under its class's name.
+    expect(block).not.toMatch(/\bName\(/);
+    const props: Record<string, string> = {};
+    for (const [, name = '', type = ''] of block.matchAll(
+      new RegExp(`\\bProp\\("(\\w+)"\\) \\{ view: ${kFadeInViewName}, \\w+: ([^-]+?) ->`, 'g'),
+    )) {
+      props[name] = type;
+    }
+    expect(props).toEqual(kFadeInViewProps);
+    const sources = join(moduleRoot, 'android/src/main/java', ...className.split('.').slice(0, -1));
+    expect(readFileSync(join(sources, `${kFadeInViewName}.kt`), 'utf8')).toMatch(
+      new RegExp(
+        `\\bclass ${kFadeInViewName}\\(context: Context, appContext: AppContext\\) : ExpoView\\(`,
+      ),
+    );
   });
 });

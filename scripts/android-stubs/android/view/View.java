@@ -54,4 +54,29 @@ public class View {
   public boolean postDelayed(Runnable action, long delayMillis) {
     throw new RuntimeException("Stub!");
   }
+
+  // Added in API level 11.
+  public float getAlpha() {
+    throw new RuntimeException("Stub!");
+  }
+
+  // Added in API level 11.
+  public void setAlpha(float alpha) {
+    throw new RuntimeException("Stub!");
+  }
+
+  // Added in API level 12.
+  public ViewPropertyAnimator animate() {
+    throw new RuntimeException("Stub!");
+  }
+
+  // Added in API level 1.
+  protected void onAttachedToWindow() {
+    throw new RuntimeException("Stub!");
+  }
+
+  // Added in API level 1.
+  protected void onDetachedFromWindow() {
+    throw new RuntimeException("Stub!");
+  }
 }

@@ -3,11 +3,11 @@ package app.qarvo.platform
 import android.content.ActivityNotFoundException
 import android.content.Intent
 import android.net.Uri
+import android.util.Log
 import android.webkit.CookieManager
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.exception.Exceptions
-import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import kotlinx.coroutines.launch
@@ -117,8 +117,22 @@ class AppPlatformModule : Module() {
       System.exit(code)
     }
 
-    AsyncFunction("flushCookies") {
-      CookieManager.getInstance().flush()
-    }.runOnQueue(Queues.MAIN)
+    // The web view writes its cookies to disk only when a page finishes, so a login made just
+    // before Android ends the process in the background would be lost (react-native-webview issue
+    // #2643). Called on the UI thread, from the activity's onPause.
+    OnActivityEntersBackground {
+      try {
+        CookieManager.getInstance().flush()
+      } catch (e: Exception) {
+        // No WebView provider (or one that fails to load), so no cookie store to write; thrown
+        // from onPause, the exception would go to React Native's exception handler.
+        Log.w("AppPlatform", "Cookies not flushed", e)
+      }
+    }
+
+    View(FadeInView::class) {
+      Prop("duration") { view: FadeInView, ms: Double -> view.setDuration(ms) }
+      Prop("curve") { view: FadeInView, points: List<Double> -> view.setCurve(points) }
+    }
   }
 }
