@@ -20,8 +20,8 @@ test("the spinner's native progress bar gets what a large ActivityIndicator's do
 
   render(<ActivityIndicator size="large" color="#9E000E" testID="spinner" />);
   // Besides these, ActivityIndicator passes two props that Android's progress bar does not have.
-  const indicator = progressBarProps();
-  delete indicator.size;
-  delete indicator.hidesWhenStopped;
-  expect(ours).toEqual(indicator);
+  const indicator = Object.entries(progressBarProps()).filter(
+    ([name]) => name !== 'size' && name !== 'hidesWhenStopped',
+  );
+  expect(ours).toEqual(Object.fromEntries(indicator));
 });
