@@ -1,11 +1,20 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { kStartUrl } from '../config';
-import { launchExternalLink } from '../logic/launch-external-link';
-import { decideNavigation, LaunchQueue } from '../logic/navigation-rule';
-import { onPageLoadError } from '../logic/page-load-error';
+import type { LaunchQueue } from '../logic/navigation-rule';
 import { usePlatform } from '../platform/platform';
 import type { WebViewController } from '../platform/web-view/controller';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The page's rules load with the first request, link or error the page makes, not with the home
+// screen's first frame.
+const navigationRule = () =>
+  require('../logic/navigation-rule') as typeof import('../logic/navigation-rule');
+const externalLink = () =>
+  require('../logic/launch-external-link') as typeof import('../logic/launch-external-link');
+const pageLoadError = () =>
+  require('../logic/page-load-error') as typeof import('../logic/page-load-error');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The state the home view is built from; a fresh object per page event, so each event rebuilds. */
 export interface HomeState {
@@ -34,13 +43,16 @@ export function useHomeWebView(checkConnection: () => void): HomeWebView {
     if (_controller) throw new Error('HomeScreen: _controller is set only once');
     const controller = platform.webView.createController();
     void controller.setJavaScriptMode('unrestricted');
-    const launches = new LaunchQueue({
-      console,
-      timers: platform.timers,
-      launchExternalLink: (link) => launchExternalLink(link, platform),
-    });
+    let launches: LaunchQueue | undefined;
+    const launchQueue = () =>
+      (launches ??= new (navigationRule().LaunchQueue)({
+        console,
+        timers: platform.timers,
+        launchExternalLink: (link) => externalLink().launchExternalLink(link, platform),
+      }));
     void controller.setNavigationDelegate({
-      onNavigationRequest: (url, request) => decideNavigation(url, { console, launches }, request),
+      onNavigationRequest: (url, request) =>
+        navigationRule().decideNavigation(url, { console, launches: launchQueue() }, request),
       onPageStarted: (url) => {
         console.log(`HomeScreen: Page started loading: ${url}`);
         setState({ isLoading: true });
@@ -50,7 +62,10 @@ export function useHomeWebView(checkConnection: () => void): HomeWebView {
         setState({ isLoading: false });
       },
       onWebResourceError: (error) =>
-        onPageLoadError(error, { console, checkConnection: () => checkConnectionNow() }),
+        pageLoadError().onPageLoadError(error, {
+          console,
+          checkConnection: () => checkConnectionNow(),
+        }),
     });
     // A dead page process leaves a dead view; the widget replaces it with a fresh one, or, once
     // the controller gives up, removes it. No page will finish then, so the overlay goes too.

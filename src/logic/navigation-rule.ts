@@ -1,5 +1,5 @@
 import type { AppConsole } from '../platform/console';
-import { excerpt } from '../platform/link-launcher/parse-uri';
+import { excerpt } from '../platform/console';
 import type { Timers } from '../platform/timers';
 import type { NavigationRequestInfo, NavigationVerdict } from '../platform/web-view/types';
 

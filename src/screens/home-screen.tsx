@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useExitDialog } from '../hooks/use-exit-dialog';
 import { useHomeWebView } from '../hooks/use-home-web-view';
@@ -7,6 +7,7 @@ import { useReachabilityMonitor } from '../hooks/use-reachability-monitor';
 import { useStatusBarStyle } from '../hooks/use-status-bar-style';
 import { usePlatform } from '../platform/platform';
 import { useSafeAreaInsets } from '../platform/safe-area';
+import { Spinner } from '../platform/spinner/spinner';
 import type { StatusBarStyle } from '../platform/status-bar/types';
 import { spacing } from '../theme/spacing';
 import { appTheme } from '../theme/theme';
@@ -66,7 +67,7 @@ export function HomeScreen(): React.JSX.Element {
               onLoadError={(error) => console.log(`HomeScreen: Error loading qarvo.png: ${error}`)}
             />
             <View style={styles.gap} />
-            <ActivityIndicator size="large" color={appTheme.brand} testID="home-spinner" />
+            <Spinner color={appTheme.brand} testID="home-spinner" />
           </View>
         ) : null}
       </View>

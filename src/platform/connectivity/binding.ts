@@ -1,3 +1,4 @@
+import { requireNativeModule } from 'expo-modules-core';
 import type * as Network from 'expo-network';
 
 import type { Connectivity, NetworkKind } from './types';
@@ -20,11 +21,15 @@ export function networkKindsFromState(state: Network.NetworkState): NetworkKind[
   return [kindOfType.get(state.type) ?? 'none'];
 }
 
+/** expo-network's native module: its getNetworkStateAsync is this call, passed through. */
+interface ExpoNetworkModule {
+  getNetworkStateAsync(): Promise<Network.NetworkState>;
+}
+
 export const systemConnectivity: Connectivity = {
   async checkConnectivity() {
-    // Asked two seconds into the splash; loaded then rather than before its first frame.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { getNetworkStateAsync } = require('expo-network') as typeof Network;
-    return networkKindsFromState(await getNetworkStateAsync());
+    // Looked up when asked, two seconds into the splash; a missing module fails the query.
+    const network = requireNativeModule<ExpoNetworkModule>('ExpoNetwork');
+    return networkKindsFromState(await network.getNetworkStateAsync());
   },
 };

@@ -9,6 +9,13 @@ export const systemConsole: AppConsole = {
   },
 };
 
+const kShownLength = 120;
+
+/** Enough of a text to recognise it in a log line, however long it is. */
+export function excerpt(text: string): string {
+  return text.length > kShownLength ? `${text.slice(0, kShownLength)}…` : text;
+}
+
 /**
  * A value's own textual form, for a log line: an error as "TypeError: message", a text from the
  * web view as it came. Never throws, whatever the value is.

@@ -2,7 +2,7 @@ import { requireNativeModule } from 'expo-modules-core';
 import { Linking } from 'react-native';
 
 import { browsableUrlOpener, getAppPlatformModule } from '../app-platform/module';
-import { asText } from '../console';
+import { asText, excerpt } from '../console';
 import { openInAppWebView } from './in-app-web-view';
 import {
   ArgumentError,
@@ -14,8 +14,6 @@ import {
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The link rules load with the first link the user follows, not before the splash's first frame.
 const intentUrl = () => require('./intent-url') as typeof import('./intent-url');
-const excerpt = (text: string) =>
-  (require('./parse-uri') as typeof import('./parse-uri')).excerpt(text);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** expo-web-browser's native call that opens a Custom Tab (the tab's result is not used). */

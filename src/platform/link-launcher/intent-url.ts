@@ -1,4 +1,5 @@
-import { excerpt, FormatError } from './parse-uri';
+import { FormatError } from './parse-uri';
+import { excerpt } from '../console';
 
 const intentPrefix = 'intent:';
 const intentMarker = '#Intent;';

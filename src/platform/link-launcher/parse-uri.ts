@@ -1,3 +1,5 @@
+import { excerpt } from '../console';
+
 /** Text that is not a URL. */
 export class FormatError extends Error {
   constructor(message: string) {
@@ -11,13 +13,6 @@ export class FormatError extends Error {
  * room to spare, parsed fast enough on the JavaScript thread (docs/design-notes.md).
  */
 export const kMaxLinkLength = 8 * 1024;
-
-const shownLength = 120;
-
-/** Enough of a text to recognise it in a log line, however long it is. */
-export function excerpt(text: string): string {
-  return text.length > shownLength ? `${text.slice(0, shownLength)}…` : text;
-}
 
 function tooLong(length: number, text: string): FormatError {
   return new FormatError(

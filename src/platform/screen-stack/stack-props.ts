@@ -1,9 +1,18 @@
 import type { HeaderViewProps, ScreenViewProps } from './types';
 
-type Flags = typeof import('react-native-screens').featureFlags;
-// The flags module alone: the package's entry would load its tabs, search bar and modals too.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { default: featureFlags } = require('react-native-screens/src/flags') as { default: Flags };
+/**
+ * The values of react-native-screens' experimental feature flags that these props carry: the
+ * package's defaults, since the app sets none of them (its flags module is not loaded for three
+ * constants). The test against the package's own stack item reads the package's values.
+ */
+const featureFlags = {
+  experiment: {
+    synchronousScreenUpdatesEnabled: true,
+    synchronousHeaderConfigUpdatesEnabled: true,
+    androidLegacyTopInsetBehavior: false,
+    androidResetScreenShadowStateOnOrientationChangeEnabled: true,
+  },
+} as const;
 
 /**
  * What @react-navigation/native-stack has react-native-screens send the native view of each

@@ -1,4 +1,4 @@
-import { asText, systemConsole, type AppConsole } from '../console';
+import { asText, excerpt, systemConsole, type AppConsole } from '../console';
 import type {
   NavigationDelegate,
   NavigationRequestInfo,
@@ -7,7 +7,6 @@ import type {
   WebViewSettings,
   WebViewSnapshot,
 } from './types';
-import { excerpt } from '../link-launcher/parse-uri';
 
 /** What the app asks of the page; JavaScript stays off until the app turns it on. */
 export const kWebViewSettings: Readonly<WebViewSettings> = {
