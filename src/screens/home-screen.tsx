@@ -9,8 +9,7 @@ import { usePlatform } from '../platform/platform';
 import { useSafeAreaInsets } from '../platform/safe-area';
 import { Spinner } from '../platform/spinner/spinner';
 import type { StatusBarStyle } from '../platform/status-bar/types';
-import { spacing } from '../theme/spacing';
-import { appTheme } from '../theme/theme';
+import { appTheme, spacing } from '../theme/theme';
 import { DeferredExitDialog } from '../ui/deferred-exit-dialog';
 import { Logo } from '../ui/logo';
 

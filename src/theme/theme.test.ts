@@ -2,8 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { brandColor } from '../config';
-import { argbToHex } from './colors';
-import { appTheme } from './theme';
+import { appTheme, argbToHex } from './theme';
 
 describe('theme', () => {
   test('the checked-in scheme is the tonal-spot light scheme of brandColor', () => {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-nat
 
 import { AppText } from './app-text';
 import { arabic } from './arabic';
-import { spacing } from '../theme/spacing';
+import { spacing } from '../theme/theme';
 
 export interface AppButtonProps {
   label: string;

@@ -4,8 +4,7 @@ import { AppButton } from './app-button';
 import { AppText } from './app-text';
 import { leftToRight } from '../platform/layout-direction';
 import { useSafeAreaInsets } from '../platform/safe-area';
-import { spacing } from '../theme/spacing';
-import { appTheme } from '../theme/theme';
+import { appTheme, spacing } from '../theme/theme';
 
 const kTitle = 'هل تريد الخروج من التطبيق؟';
 const kCancelLabel = 'إلغاء';
