@@ -15,6 +15,12 @@ import { Logo } from '../ui/logo';
 const kFadeDurationMs = 1500;
 /** The standard ease-in-out curve. */
 const kEaseInOut: FadeCurve = [0.42, 0, 0.58, 1];
+/**
+ * The logo's opacity animation, from 0 to 1 along the ease-in-out curve. Its driver, the
+ * `_animationController`, is the logo's native view: it starts the animation once it is on
+ * screen and stops it when it leaves, so each new splash runs it again.
+ */
+const _fadeAnimation = { duration: kFadeDurationMs, curve: kEaseInOut };
 const kLogoSize = 200;
 const kLogoLabel = 'شعار التطبيق';
 
@@ -28,8 +34,8 @@ export function SplashScreen(): React.JSX.Element {
   // Creation hook: once per screen instance (a new splash is a new instance).
   const initState = useEffectEvent(() => {
     console.log('SplashScreen: initState called');
-    // The fade runs in the logo's view below: the logo is hidden in the first frame, fades in
-    // once that view is on screen and stops when it leaves.
+    // The fade runs in the logo's view below (`_fadeAnimation`): the logo is hidden in the first
+    // frame and fades in once that view is on screen.
     const _checkConnectionAndNavigate = () =>
       checkConnectionAndNavigate({
         console,
@@ -54,7 +60,7 @@ export function SplashScreen(): React.JSX.Element {
   return (
     <View style={styles.page} testID="SplashScreen">
       <View style={styles.space} />
-      <FadeInView duration={kFadeDurationMs} curve={kEaseInOut} testID="splash-fade">
+      <FadeInView {..._fadeAnimation} testID="splash-fade">
         <Logo
           size={kLogoSize}
           accessibilityLabel={kLogoLabel}
