@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useExitDialog } from '../hooks/use-exit-dialog';
@@ -59,16 +59,7 @@ export function HomeScreen(): React.JSX.Element {
         testID="home-content"
       >
         {_controller ? <Widget controller={_controller} testID="home-web-view" /> : null}
-        {state.isLoading ? (
-          <View style={styles.overlay} testID="home-loading-overlay">
-            <Logo
-              size={kLogoSize}
-              onLoadError={(error) => console.log(`HomeScreen: Error loading qarvo.png: ${error}`)}
-            />
-            <View style={styles.gap} />
-            <Spinner color={appTheme.brand} testID="home-spinner" />
-          </View>
-        ) : null}
+        {state.isLoading ? <LoadingOverlay /> : null}
       </View>
       <View style={{ height: insets.bottom }} testID="home-bottom-strip" />
       <DeferredExitDialog
@@ -79,6 +70,24 @@ export function HomeScreen(): React.JSX.Element {
     </View>
   );
 }
+
+/**
+ * The logo and spinner over the page while it loads. It has no props, so the home view's own
+ * builds (the controller's arrival, the dialog) leave it as it is.
+ */
+const LoadingOverlay = memo(function LoadingOverlay(): React.JSX.Element {
+  const { console } = usePlatform();
+  return (
+    <View style={styles.overlay} testID="home-loading-overlay">
+      <Logo
+        size={kLogoSize}
+        onLoadError={(error) => console.log(`HomeScreen: Error loading qarvo.png: ${error}`)}
+      />
+      <View style={styles.gap} />
+      <Spinner color={appTheme.brand} testID="home-spinner" />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.white },
