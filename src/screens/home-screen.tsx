@@ -1,8 +1,8 @@
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useExitDialog } from '../hooks/use-exit-dialog';
-import { useHomeWebView } from '../hooks/use-home-web-view';
+import { useHomeWebView, type ControllerSlot } from '../hooks/use-home-web-view';
 import { useReachabilityMonitor } from '../hooks/use-reachability-monitor';
 import { useStatusBarStyle } from '../hooks/use-status-bar-style';
 import { usePlatform } from '../platform/platform';
@@ -39,15 +39,15 @@ export function HomeScreen(): React.JSX.Element {
   useStatusBarStyle(kHomeStatusBar, kLeavingStatusBar);
   const _checkConnectionAndNavigate = useReachabilityMonitor();
   const { _controller, state } = useHomeWebView(_checkConnectionAndNavigate);
-  const exitDialog = useExitDialog(_controller);
+  const exitDialog = useExitDialog(_controller.getSnapshot);
 
   // The build line: once per state the view is built from. The render before the creation hook
   // has no state yet, and the dialog opening or closing is no build of the home view.
   useEffect(() => {
-    if (_controller) console.log(`HomeScreen: Building widget, isLoading: ${state.isLoading}`);
+    if (_controller.getSnapshot())
+      console.log(`HomeScreen: Building widget, isLoading: ${state.isLoading}`);
   }, [_controller, state, console]);
 
-  const { Widget } = platform.webView;
   return (
     <View style={styles.page} testID="HomeScreen">
       <View style={{ height: insets.top }} testID="home-top-strip" />
@@ -58,7 +58,7 @@ export function HomeScreen(): React.JSX.Element {
         style={[styles.content, { marginLeft: insets.left, marginRight: insets.right }]}
         testID="home-content"
       >
-        {_controller ? <Widget controller={_controller} testID="home-web-view" /> : null}
+        <HomePage controller={_controller} />
         {state.isLoading ? <LoadingOverlay /> : null}
       </View>
       <View style={{ height: insets.bottom }} testID="home-bottom-strip" />
@@ -70,6 +70,17 @@ export function HomeScreen(): React.JSX.Element {
     </View>
   );
 }
+
+/** The page's web view, from the build after the creation hook has made its controller. */
+const HomePage = memo(function HomePage({
+  controller,
+}: {
+  controller: ControllerSlot;
+}): React.JSX.Element | null {
+  const { Widget } = usePlatform().webView;
+  const shown = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  return shown ? <Widget controller={shown} testID="home-web-view" /> : null;
+});
 
 /**
  * The logo and spinner over the page while it loads. It has no props, so the home view's own
