@@ -16,15 +16,17 @@ export const kFadeInViewProps = {
   curve: 'List<Double>',
 } as const satisfies Record<Exclude<keyof FadeInViewProps, 'testID' | 'children'>, string>;
 
+const kNativeViewName = nativeViewName();
+
 /**
  * Our module's native view: transparent from its first frame, it fades its children in by itself
  * once it is on screen, stepping with the display's frames, and stops when it leaves the screen.
  * It takes no opacity style (the view manager would set the alpha from one).
  */
 export const FadeInView: HostComponent<FadeInViewProps> = registeredComponent(
-  nativeViewName(),
+  kNativeViewName,
   () => ({
-    uiViewClassName: nativeViewName(),
+    uiViewClassName: kNativeViewName,
     validAttributes: Object.fromEntries(Object.keys(kFadeInViewProps).map((prop) => [prop, true])),
   }),
 );
