@@ -17,7 +17,7 @@ export interface ExitDialogState {
  * The home screen's back hook and exit dialog: back walks the page history, and at its start
  * shows the dialog; the app never leaves on a single back action.
  */
-export function useExitDialog(controller: WebViewController | undefined): ExitDialogState {
+export function useExitDialog(controller: () => WebViewController | undefined): ExitDialogState {
   const { backAction, appExit, console } = usePlatform();
   const isAttached = useIsAttached();
   // The dialog belongs to its screen: it goes the moment the screen is replaced, though the
@@ -29,8 +29,9 @@ export function useExitDialog(controller: WebViewController | undefined): ExitDi
   // Installed once, acting on the state shown at the moment of the back action.
   const onBackAction = useEffectEvent(() => {
     const _onBack = async () => {
-      if (controller && (await controller.canGoBack())) {
-        await controller.goBack();
+      const _controller = controller();
+      if (_controller && (await _controller.canGoBack())) {
+        await _controller.goBack();
       } else {
         _showExitConfirmationDialog();
       }

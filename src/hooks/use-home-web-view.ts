@@ -21,9 +21,33 @@ export interface HomeState {
   isLoading: boolean;
 }
 
+/**
+ * Holds the screen's controller once the creation hook has made it. Kept outside the screen's
+ * state, so that its arrival rebuilds only the view that shows the page (`subscribe` and
+ * `getSnapshot` are for React's useSyncExternalStore), not the overlay and the rest around it.
+ */
+export class ControllerSlot {
+  private _controller: WebViewController | undefined;
+  private readonly _listeners = new Set<() => void>();
+
+  /** Undefined until the creation hook has made it. */
+  readonly getSnapshot = (): WebViewController | undefined => this._controller;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  set(controller: WebViewController): void {
+    if (this._controller) throw new Error('HomeScreen: _controller is set only once');
+    this._controller = controller;
+    this._listeners.forEach((listener) => listener());
+  }
+}
+
 export interface HomeWebView {
-  /** Undefined until the creation hook has made it; set exactly once. */
-  _controller: WebViewController | undefined;
+  /** Set exactly once, by the creation hook. */
+  _controller: ControllerSlot;
   state: HomeState;
 }
 
@@ -35,12 +59,11 @@ export function useHomeWebView(checkConnection: () => void): HomeWebView {
   const platform = usePlatform();
   const { console } = platform;
   const [state, setState] = useState<HomeState>({ isLoading: true });
-  const [_controller, _setController] = useState<WebViewController>();
+  const [_controller] = useState(() => new ControllerSlot());
   const checkConnectionNow = useEffectEvent(() => checkConnection());
 
   // One controller per screen instance; it lives as long as the screen.
   const createController = useEffectEvent(() => {
-    if (_controller) throw new Error('HomeScreen: _controller is set only once');
     const controller = platform.webView.createController();
     void controller.setJavaScriptMode('unrestricted');
     let launches: LaunchQueue | undefined;
@@ -80,10 +103,9 @@ export function useHomeWebView(checkConnection: () => void): HomeWebView {
       setState({ isLoading: false });
     });
     void controller.loadRequest(kStartUrl);
-    // The view shows the web view from the build that follows.
-    _setController(controller);
+    // The page's view shows the web view from the build that follows.
+    _controller.set(controller);
   });
-  // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => createController(), []);
 
   return { _controller, state };

@@ -265,10 +265,7 @@ describe('the view', () => {
 
     expect(style).toMatchObject({ position: 'absolute', pointerEvents: 'none' });
     expect(style.backgroundColor).toBeUndefined();
-    expect(StyleSheet.flatten(screen.getByTestId('logo-image').props.style)).toEqual({
-      width: 100,
-      height: 100,
-    });
+    expect(screen.getByTestId('logo-image')).toHaveStyle({ width: 100, height: 100 });
     expect(screen.getByTestId('home-spinner').props.color).toBe(appTheme.brand);
   });
 

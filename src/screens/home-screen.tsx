@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
+import { memo, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useExitDialog } from '../hooks/use-exit-dialog';
-import { useHomeWebView } from '../hooks/use-home-web-view';
+import { useHomeWebView, type ControllerSlot } from '../hooks/use-home-web-view';
 import { useReachabilityMonitor } from '../hooks/use-reachability-monitor';
 import { useStatusBarStyle } from '../hooks/use-status-bar-style';
 import { usePlatform } from '../platform/platform';
@@ -39,15 +39,15 @@ export function HomeScreen(): React.JSX.Element {
   useStatusBarStyle(kHomeStatusBar, kLeavingStatusBar);
   const _checkConnectionAndNavigate = useReachabilityMonitor();
   const { _controller, state } = useHomeWebView(_checkConnectionAndNavigate);
-  const exitDialog = useExitDialog(_controller);
+  const exitDialog = useExitDialog(_controller.getSnapshot);
 
   // The build line: once per state the view is built from. The render before the creation hook
   // has no state yet, and the dialog opening or closing is no build of the home view.
   useEffect(() => {
-    if (_controller) console.log(`HomeScreen: Building widget, isLoading: ${state.isLoading}`);
+    if (_controller.getSnapshot())
+      console.log(`HomeScreen: Building widget, isLoading: ${state.isLoading}`);
   }, [_controller, state, console]);
 
-  const { Widget } = platform.webView;
   return (
     <View style={styles.page} testID="HomeScreen">
       <View style={{ height: insets.top }} testID="home-top-strip" />
@@ -58,17 +58,8 @@ export function HomeScreen(): React.JSX.Element {
         style={[styles.content, { marginLeft: insets.left, marginRight: insets.right }]}
         testID="home-content"
       >
-        {_controller ? <Widget controller={_controller} testID="home-web-view" /> : null}
-        {state.isLoading ? (
-          <View style={styles.overlay} testID="home-loading-overlay">
-            <Logo
-              size={kLogoSize}
-              onLoadError={(error) => console.log(`HomeScreen: Error loading qarvo.png: ${error}`)}
-            />
-            <View style={styles.gap} />
-            <Spinner color={appTheme.brand} testID="home-spinner" />
-          </View>
-        ) : null}
+        <HomePage controller={_controller} />
+        {state.isLoading ? <LoadingOverlay /> : null}
       </View>
       <View style={{ height: insets.bottom }} testID="home-bottom-strip" />
       <DeferredExitDialog
@@ -79,6 +70,35 @@ export function HomeScreen(): React.JSX.Element {
     </View>
   );
 }
+
+/** The page's web view, from the build after the creation hook has made its controller. */
+const HomePage = memo(function HomePage({
+  controller,
+}: {
+  controller: ControllerSlot;
+}): React.JSX.Element | null {
+  const { Widget } = usePlatform().webView;
+  const shown = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  return shown ? <Widget controller={shown} testID="home-web-view" /> : null;
+});
+
+/**
+ * The logo and spinner over the page while it loads. It has no props, so the home view's own
+ * builds (the controller's arrival, the dialog) leave it as it is.
+ */
+const LoadingOverlay = memo(function LoadingOverlay(): React.JSX.Element {
+  const { console } = usePlatform();
+  return (
+    <View style={styles.overlay} testID="home-loading-overlay">
+      <Logo
+        size={kLogoSize}
+        onLoadError={(error) => console.log(`HomeScreen: Error loading qarvo.png: ${error}`)}
+      />
+      <View style={styles.gap} />
+      <Spinner color={appTheme.brand} testID="home-spinner" />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.white },

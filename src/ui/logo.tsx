@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, type ImageErrorEvent } from 'react-native';
+import type { ImageErrorEvent } from 'react-native';
 
 import { arabic } from './arabic';
 import { kLogoAsset } from '../config';
 import type { AppIcon as AppIconComponent } from '../platform/icons/app-icon';
+import { AssetImage } from '../platform/image/asset-image';
 import { appTheme } from '../theme/theme';
 
 export interface LogoProps {
@@ -34,9 +35,9 @@ export function Logo({ size, onLoadError, accessibilityLabel }: LogoProps): Reac
     );
   }
   return (
-    <Image
+    <AssetImage
       source={kLogoAsset}
-      style={{ width: size, height: size }}
+      size={size}
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel}
       {...(accessibilityLabel !== undefined ? arabic : {})}
