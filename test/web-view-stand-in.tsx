@@ -86,13 +86,9 @@ export class WebViewStandIn {
     return source && 'uri' in source ? source.uri : undefined;
   }
 
-  /**
-   * The native view loads its `source` (loadUrl: the navigation rule is not asked); a document
-   * of the app's own shows under its base URL, as Android's loadDataWithBaseURL does.
-   */
+  /** The native view loads its `source` (loadUrl: the navigation rule is not asked). */
   loadSource(): void {
-    const source = this.props?.source;
-    const url = source && 'html' in source ? source.baseUrl : this.sourceUrl;
+    const url = this.sourceUrl;
     if (url === undefined) throw new Error('the web view has no source to load');
     this.commit(url);
   }
