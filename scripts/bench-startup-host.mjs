@@ -274,11 +274,16 @@ function installStubHost(global, bench) {
     },
     ExpoFontLoader: { customNativeFonts: [] },
   };
-  // What the connectivity query answers: a connected Wi-Fi network.
+  // What the connectivity query answers: a connected Wi-Fi network. The app's module answers the
+  // splash's warm-up calls at once, with no web view behind them.
   const answers = {
     ExpoNetwork: {
       getNetworkStateAsync: () =>
         Promise.resolve({ type: 'WIFI', isConnected: true, isInternetReachable: true }),
+    },
+    AppPlatform: {
+      warmUpWebView: () => Promise.resolve(),
+      releaseWarmUpWebView: () => Promise.resolve(),
     },
   };
   // Any other member is a method; one named ...Async answers with a promise that stays pending.

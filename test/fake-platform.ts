@@ -8,6 +8,7 @@ import type { HostResolver, RawAddress } from '../src/platform/resolver/types';
 import type { StatusBarStyle, StatusBarStyler } from '../src/platform/status-bar/types';
 import { systemTimers } from '../src/platform/timers';
 import { unavailableWebView } from '../src/platform/web-view/binding';
+import type { WarmUpHost } from '../src/platform/web-view/warm-up';
 
 export class FakeConsole implements AppConsole {
   readonly lines: string[] = [];
@@ -93,6 +94,20 @@ export class FakeBackAction implements BackAction {
   }
   get listenerCount(): number {
     return this.handlers.length;
+  }
+}
+
+export type WarmUpRequest = { call: 'warmUp'; baseUrl: string; html: string } | { call: 'release' };
+
+/** The native module's warm-up web view, or its absence: records what it was asked, in order. */
+export class FakeWarmUpHost implements WarmUpHost {
+  readonly requests: WarmUpRequest[] = [];
+  constructor(readonly available = true) {}
+  warmUpWebView(baseUrl: string, html: string): void {
+    this.requests.push({ call: 'warmUp', baseUrl, html });
+  }
+  releaseWarmUpWebView(): void {
+    this.requests.push({ call: 'release' });
   }
 }
 

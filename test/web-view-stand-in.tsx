@@ -5,13 +5,13 @@ import type { NativeSyntheticEvent } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 import { defaultOriginWhitelist, useWebViewLogic } from 'react-native-webview/lib/WebViewShared';
 
-import { createFakePlatform } from './fake-platform';
+import { createFakePlatform, FakeWarmUpHost } from './fake-platform';
 import { advance, renderApp } from './render-app';
 import { kStartupDelayMs } from '../src/logic/startup-check';
 import type { AppPlatform } from '../src/platform/platform';
 import { WebViewController } from '../src/platform/web-view/controller';
 import type { WebViewPlatform } from '../src/platform/web-view/types';
-import { createWarmUpWebView, NoWarmUp } from '../src/platform/web-view/warm-up';
+import { createNativeWarmUp } from '../src/platform/web-view/warm-up';
 import {
   createWebViewWidget,
   type NativeWebViewComponent,
@@ -55,27 +55,25 @@ export class WebViewStandIn {
   private logic: Logic | undefined;
 
   readonly platform: WebViewPlatform;
-  /** The hidden web view that the platform's warm-up mounts, a stand-in of its own. */
-  readonly warmUp: WebViewStandIn | undefined;
+  /** The native side of the platform's warm-up, which makes the hidden web view. */
+  readonly warmUp: FakeWarmUpHost;
   /** What the app's widgets get as react-native-webview's component. */
   readonly nativeComponent: NativeWebViewComponent;
 
   constructor(
     createController: () => WebViewController = () => new WebViewController(),
-    { withWarmUp = true }: { withWarmUp?: boolean } = {},
+    { warmUp = new FakeWarmUpHost() }: { warmUp?: FakeWarmUpHost } = {},
   ) {
     const render = (props: WebViewProps, ref: ForwardedRef<NativeWebViewHandle>) =>
       this.render(props, ref);
     this.nativeComponent = forwardRef(function StandInWebView(props: WebViewProps, ref) {
       return render(props, ref);
     });
-    this.warmUp = withWarmUp
-      ? new WebViewStandIn(createController, { withWarmUp: false })
-      : undefined;
+    this.warmUp = warmUp;
     this.platform = {
       createController,
       Widget: createWebViewWidget(this.nativeComponent),
-      WarmUp: this.warmUp ? createWarmUpWebView(this.warmUp.nativeComponent) : NoWarmUp,
+      WarmUp: createNativeWarmUp(warmUp),
     };
   }
 
@@ -88,13 +86,9 @@ export class WebViewStandIn {
     return source && 'uri' in source ? source.uri : undefined;
   }
 
-  /**
-   * The native view loads its `source` (loadUrl: the navigation rule is not asked); a document
-   * of the app's own shows under its base URL, as Android's loadDataWithBaseURL does.
-   */
+  /** The native view loads its `source` (loadUrl: the navigation rule is not asked). */
   loadSource(): void {
-    const source = this.props?.source;
-    const url = source && 'html' in source ? source.baseUrl : this.sourceUrl;
+    const url = this.sourceUrl;
     if (url === undefined) throw new Error('the web view has no source to load');
     this.commit(url);
   }

@@ -1,7 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-
-import { createFakePlatform } from '../../test/fake-platform';
+import { createFakePlatform, FakeWarmUpHost } from '../../test/fake-platform';
 import { advance, renderApp, shownScreens } from '../../test/render-app';
 import { WebViewStandIn } from '../../test/web-view-stand-in';
 import { kStartUrl } from '../config';
@@ -15,64 +12,59 @@ const kStartHost = new URL(kStartUrl).hostname;
 /** A few frames: both warm-ups wait until the splash's first frame has been drawn. */
 const kFirstFramesMs = 100;
 
-function renderSplash(standIn = new WebViewStandIn()) {
-  const platform = createFakePlatform({ webView: standIn.platform });
-  renderApp(platform);
-  const warmUp = standIn.warmUp!;
-  return { platform, standIn, warmUp };
-}
+const kOrigin = new URL(kStartUrl).origin;
 
 describe('warming the web engine during the splash', () => {
-  test('mounts one hidden, empty web view after the first frame, with no handlers of ours, gone once home is shown', async () => {
-    const { platform, standIn, warmUp } = renderSplash();
-    // Not in the splash's first commit: creating the web engine would hold up its first frame.
-    expect(warmUp.mounts).toBe(0);
-    expect(screen.queryByTestId('warm-up-web-view', { includeHiddenElements: true })).toBeNull();
+  test.each([
+    {
+      name: 'with our native module',
+      available: true,
+      // A document of its own that only opens a connection to the start page's origin.
+      whileSplash: [
+        {
+          call: 'warmUp',
+          baseUrl: kOrigin,
+          html: `<!doctype html><meta charset="utf-8"><link rel="preconnect" href="${kOrigin}">`,
+        },
+      ],
+      atHome: [{ call: 'release' }],
+      expected: 'one hidden web view after the first frame, released when home is shown',
+    },
+    {
+      name: 'without it',
+      available: false,
+      whileSplash: [],
+      atHome: [],
+      expected: 'none, and the splash goes on as before',
+    },
+  ])('$name: $expected', async ({ available, whileSplash, atHome }) => {
+    const warmUp = new FakeWarmUpHost(available);
+    const standIn = new WebViewStandIn(undefined, { warmUp });
+    const platform = createFakePlatform({ webView: standIn.platform });
+    renderApp(platform);
+    // Not with the splash's first commit: creating the web engine would hold up its first frame.
+    expect(warmUp.requests).toEqual([]);
 
     await advance(kFirstFramesMs);
-    expect(warmUp.mounts).toBe(1);
-    expect(warmUp.live).toBe(1);
-    // A document of its own that only opens a connection to the start page's origin.
-    const origin = new URL(kStartUrl).origin;
-    expect(warmUp.props?.source).toEqual({
-      html: `<!doctype html><meta charset="utf-8"><link rel="preconnect" href="${origin}">`,
-      baseUrl: origin,
-    });
-    expect(warmUp.props?.javaScriptEnabled).toBe(false);
-    expect(Object.keys(warmUp.props ?? {}).filter((prop) => prop.startsWith('on'))).toEqual([]);
-    // Hidden from the accessibility tree as well as from sight.
-    expect(screen.queryByTestId('warm-up-web-view')).toBeNull();
-    const hidden = { includeHiddenElements: true };
-    const frame = within(screen.getByTestId('SplashScreen')).getByTestId(
-      'warm-up-web-view',
-      hidden,
-    );
-    expect(StyleSheet.flatten(frame.props.style)).toMatchObject({ width: 0, height: 0 });
+    expect(warmUp.requests).toEqual(whileSplash);
     // The page's own web view waits for the home screen.
     expect(standIn.mounts).toBe(0);
 
     await advance(kStartupDelayMs - kFirstFramesMs);
     expect(shownScreens()).toEqual(['HomeScreen']);
-    expect(warmUp.live).toBe(0);
-    expect(warmUp.mounts).toBe(1);
+    expect(warmUp.requests).toEqual([...whileSplash, ...atHome]);
     expect(standIn.mounts).toBe(1);
-    expect(platform.console.lines.filter((line) => line.includes('preconnect'))).toEqual([]);
-  });
-
-  test('what the hidden web view does reaches neither the log nor the link rule', async () => {
-    const { platform, warmUp } = renderSplash();
-    await advance(kFirstFramesMs);
-    const before = [...platform.console.lines];
-
-    warmUp.loadSource();
-    warmUp.requestNavigation('https://wa.me/15551234567');
-
-    const splashBuilds = (line: string) => line === 'SplashScreen: Building widget';
-    expect(platform.console.lines.filter((line) => !splashBuilds(line))).toEqual(
-      before.filter((line) => !splashBuilds(line)),
+    // The warm-up adds no line of its own.
+    const { lines } = platform.console;
+    expect(new Set(lines.slice(0, lines.indexOf('HomeScreen: initState called')))).toEqual(
+      new Set([
+        'SplashScreen: initState called',
+        'SplashScreen: Checking connection...',
+        'SplashScreen: Building widget',
+        'SplashScreen: Connectivity result: [wifi]',
+        'SplashScreen: Has internet, navigating to HomeScreen',
+      ]),
     );
-    expect(platform.linkLauncher.launches).toEqual([]);
-    expect(platform.resolver.hosts).toEqual([kStartHost]);
   });
 });
 

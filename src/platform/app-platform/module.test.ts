@@ -26,6 +26,16 @@ class FakeNativeModule implements AppPlatformNativeModule {
     this.openedUrls.push(url);
     return this.openAnswer();
   }
+  warmUpAnswer: () => Promise<void> = () => Promise.resolve();
+  readonly warmUpCalls: unknown[][] = [];
+  warmUpWebView(baseUrl: string, html: string): Promise<void> {
+    this.warmUpCalls.push(['warmUp', baseUrl, html]);
+    return this.warmUpAnswer();
+  }
+  releaseWarmUpWebView(): Promise<void> {
+    this.warmUpCalls.push(['release']);
+    return this.warmUpAnswer();
+  }
 }
 
 /** A rejection as the native side makes it: an Error carrying a `code`. */
@@ -127,6 +137,26 @@ describe('the native module wrapper', () => {
     expect(native.openedUrls).toEqual(['whatsapp://send?text=hi']);
   });
 
+  test.each([
+    { name: 'answers', answer: () => Promise.resolve() },
+    // The native side logs its own failures; one from the module layer goes no further either.
+    { name: 'rejects', answer: () => Promise.reject(new Error('context destroyed')) },
+  ])('the warm-up web view goes to the native module, which $name', async ({ answer }) => {
+    const { native, platformModule } = wrapFake();
+    native.warmUpAnswer = answer;
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      expect(platformModule.warmUpWebView('https://qarvo.com', '<p>')).toBeUndefined();
+      expect(platformModule.releaseWarmUpWebView()).toBeUndefined();
+      await new Promise((resolve) => setImmediate(resolve));
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    expect(native.warmUpCalls).toEqual([['warmUp', 'https://qarvo.com', '<p>'], ['release']]);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
   test('without the native module: lookups and opens fail plainly, exit closes the app', async () => {
     const closes: number[] = [];
     const platformModule = wrapAppPlatformModule(null, () => closes.push(1));
@@ -143,6 +173,9 @@ describe('the native module wrapper', () => {
     }
     platformModule.exitProcess(0);
     expect(closes).toEqual([1]);
+    // The warm-up is best-effort: there is simply none.
+    platformModule.warmUpWebView('https://qarvo.com', '<p>');
+    platformModule.releaseWarmUpWebView();
   });
 
   test('a build without the native module (as under Jest) gets the degraded wrapper', () => {

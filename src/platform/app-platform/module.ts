@@ -24,6 +24,8 @@ export const kAppPlatformFunctionKinds = {
   lookupHost: 'AsyncFunction',
   exitProcess: 'Function',
   openUrl: 'AsyncFunction',
+  warmUpWebView: 'AsyncFunction',
+  releaseWarmUpWebView: 'AsyncFunction',
 } as const satisfies Record<keyof AppPlatformNativeModule, 'AsyncFunction' | 'Function'>;
 
 /** What the app's own native module (modules/app-platform) gives JavaScript. */
@@ -31,6 +33,8 @@ export interface AppPlatformNativeModule {
   lookupHost(host: string): Promise<number[][]>;
   exitProcess(code: number): void;
   openUrl(url: string): Promise<void>;
+  warmUpWebView(baseUrl: string, html: string): Promise<void>;
+  releaseWarmUpWebView(): Promise<void>;
 }
 
 /** The native module as the rest of the app sees it, with its failures in our own terms. */
@@ -46,6 +50,13 @@ export interface AppPlatformModule {
    * that declare themselves browsable can take it. A NoActivityError when none does.
    */
   openUrl(url: string): Promise<void>;
+  /**
+   * Makes one hidden web view, unless there is one, and loads `html` in it under `baseUrl` (an
+   * http(s) URL, which it does not fetch). Best-effort: it reports nothing, a failure included.
+   */
+  warmUpWebView(baseUrl: string, html: string): void;
+  /** Destroys the hidden web view, if there is one. */
+  releaseWarmUpWebView(): void;
 }
 
 export function missingModuleError(): Error {
@@ -66,6 +77,8 @@ function ourError(
   return new ErrorType(typeof error.message === 'string' ? error.message : '');
 }
 
+function ignore(): void {}
+
 export function wrapAppPlatformModule(
   native: AppPlatformNativeModule | null,
   closeApp: () => void,
@@ -76,6 +89,8 @@ export function wrapAppPlatformModule(
       lookupHost: () => Promise.reject(missingModuleError()),
       exitProcess: () => closeApp(),
       openUrl: () => Promise.reject(missingModuleError()),
+      warmUpWebView: () => {},
+      releaseWarmUpWebView: () => {},
     };
   }
   return {
@@ -95,6 +110,10 @@ export function wrapAppPlatformModule(
         throw ourError(error, kNoActivityErrorCode, NoActivityError);
       }
     },
+    // The native side logs its own failures; a rejection could only come from the module layer,
+    // and the warm-up is not worth more than that.
+    warmUpWebView: (baseUrl, html) => void native.warmUpWebView(baseUrl, html).catch(ignore),
+    releaseWarmUpWebView: () => void native.releaseWarmUpWebView().catch(ignore),
   };
 }
 

@@ -9,6 +9,7 @@ import {
   kSocketErrorCode,
 } from './module';
 import { kRefusedSchemes } from '../link-launcher/intent-url';
+import { kLockedDownWebViewProps } from '../web-view/lockdown';
 
 // npm run check:native type-checks the Kotlin; this keeps it in step with the names and kinds the
 // TypeScript wrapper relies on, which no compiler sees.
@@ -60,6 +61,34 @@ describe('the AppPlatform native module sources', () => {
   test('going to the background writes the cookie store to disk', () => {
     const block = /\bOnActivityEntersBackground \{([\s\S]*?)\n {4}\}/.exec(kotlin())?.[1] ?? '';
     expect(block).toContain('CookieManager.getInstance().flush()');
+  });
+
+  test('the warm-up web view carries the lockdown of every web view, and goes with the module', () => {
+    const source = kotlin();
+    const lockDown = /\bprivate fun lockDown\(settings: WebSettings\) \{([\s\S]*?)\n\}/.exec(
+      source,
+    )?.[1];
+    // Each setting of the JavaScript lockdown as the Kotlin writes it; debugging is the process's
+    // (WebView.setWebContentsDebuggingEnabled), not a web view's.
+    const kotlinSetting: Record<keyof typeof kLockedDownWebViewProps, string | undefined> = {
+      allowFileAccess: 'settings.allowFileAccess = false',
+      allowFileAccessFromFileURLs: 'settings.allowFileAccessFromFileURLs = false',
+      allowUniversalAccessFromFileURLs: 'settings.allowUniversalAccessFromFileURLs = false',
+      mixedContentMode: 'settings.mixedContentMode = WebSettings.MIXED_CONTENT_NEVER_ALLOW',
+      geolocationEnabled: 'settings.setGeolocationEnabled(false)',
+      webviewDebuggingEnabled: undefined,
+    };
+    expect(Object.keys(kotlinSetting).sort()).toEqual(Object.keys(kLockedDownWebViewProps).sort());
+    for (const line of [
+      ...Object.values(kotlinSetting).filter((setting) => setting !== undefined),
+      'settings.allowContentAccess = false',
+      'settings.javaScriptEnabled = false',
+      'settings.domStorageEnabled = false',
+    ]) {
+      expect(lockDown).toContain(line);
+    }
+    const onDestroy = /\bOnDestroy \{([\s\S]*?)\n {4}\}/.exec(source)?.[1] ?? '';
+    expect(onDestroy).toContain('releaseWarmUp()');
   });
 
   test('the fading view has the name the binding asks for and reads each prop it is sent', () => {

@@ -3,8 +3,9 @@ import { TurboModuleRegistry, View } from 'react-native';
 
 import type { WebViewController } from './controller';
 import type { WebViewPlatform, WebViewWidgetProps } from './types';
-import { createWarmUpWebView, NoWarmUp } from './warm-up';
+import { createNativeWarmUp, NoWarmUp } from './warm-up';
 import type { NativeWebViewComponent } from './widget';
+import { getAppPlatformModule } from '../app-platform/module';
 
 type NativeComponent = typeof import('react-native-webview/lib/RNCWebViewNativeComponent');
 type WidgetModule = typeof import('./widget');
@@ -59,7 +60,8 @@ export function createWebViewPlatform(): WebViewPlatform {
   return {
     createController,
     Widget,
-    WarmUp: createWarmUpWebView(DeferredWebView),
+    // Our native module's, which needs none of the library's JavaScript during the splash.
+    WarmUp: createNativeWarmUp(getAppPlatformModule()),
   };
 }
 

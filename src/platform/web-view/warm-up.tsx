@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
 
-import { kLockedDownWebViewProps } from './lockdown';
 import { webOrigin } from './origin';
-import type { NativeWebViewComponent } from './widget';
 import { kStartUrl } from '../../config';
+import type { AppPlatformModule } from '../app-platform/module';
 import { afterFrameDrawn } from '../timers/frame-drawn';
 
 /**
@@ -22,45 +20,43 @@ export function preconnectDocument(origin: string): { html: string; baseUrl: str
   };
 }
 
+/** What the warm-up asks of the app's native module. */
+export type WarmUpHost = Pick<
+  AppPlatformModule,
+  'available' | 'warmUpWebView' | 'releaseWarmUpWebView'
+>;
+
 /**
  * Android loads its web engine when the process creates its first web view, which costs the UI
- * thread a noticeable moment. A hidden web view mounted early (during the splash) moves that cost
- * out of the page transition; mounted once the splash's first frame is drawn, it keeps out of that
+ * thread a noticeable moment. A hidden web view made early (during the splash) moves that cost
+ * out of the page transition; made once the splash's first frame is drawn, it keeps out of that
  * frame's way too. It shares the network stack of the home screen's web view, so it also opens the
  * connection to the start page's origin that the first load will then use (see
- * preconnectDocument). It has no handlers of ours and runs no script, so nothing it does reaches
- * the app's rules or its log.
+ * preconnectDocument). Our native module makes it, outside any window and with no JavaScript of
+ * ours behind it (so none of react-native-webview's loads with the splash); it runs no script and
+ * navigates nowhere, so nothing it does reaches the app's rules or its log. The component renders
+ * nothing and releases the web view when it unmounts.
  */
-export function createWarmUpWebView(
-  NativeWebView: NativeWebViewComponent,
+export function createNativeWarmUp(
+  host: WarmUpHost,
   startUrl: string = kStartUrl,
 ): React.ComponentType {
   const origin = webOrigin(startUrl)?.origin;
-  const source = origin ? preconnectDocument(origin) : { uri: 'about:blank' };
-  return function WarmUpWebView(): React.JSX.Element | null {
-    const [frameDrawn, setFrameDrawn] = useState(false);
+  if (!host.available || !origin) return NoWarmUp;
+  const { html, baseUrl } = preconnectDocument(origin);
+  return function NativeWarmUp(): null {
     useEffect(() => {
-      const wait = afterFrameDrawn(() => setFrameDrawn(true));
-      return () => wait.cancel();
+      let asked = false;
+      const wait = afterFrameDrawn(() => {
+        asked = true;
+        host.warmUpWebView(baseUrl, html);
+      });
+      return () => {
+        wait.cancel();
+        if (asked) host.releaseWarmUpWebView();
+      };
     }, []);
-    if (!frameDrawn) return null;
-    return (
-      <View
-        style={styles.hidden}
-        pointerEvents="none"
-        accessible={false}
-        importantForAccessibility="no-hide-descendants"
-        testID="warm-up-web-view"
-      >
-        <NativeWebView
-          {...kLockedDownWebViewProps}
-          source={source}
-          javaScriptEnabled={false}
-          domStorageEnabled={false}
-          style={styles.hidden}
-        />
-      </View>
-    );
+    return null;
   };
 }
 
@@ -68,7 +64,3 @@ export function createWarmUpWebView(
 export function NoWarmUp(): null {
   return null;
 }
-
-const styles = StyleSheet.create({
-  hidden: { position: 'absolute', width: 0, height: 0, opacity: 0, overflow: 'hidden' },
-});

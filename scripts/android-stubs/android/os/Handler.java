@@ -8,6 +8,11 @@ public class Handler {
   }
 
   // Added in API level 1.
+  public Handler(Looper looper) {
+    throw new RuntimeException("Stub!");
+  }
+
+  // Added in API level 1.
   public final boolean post(Runnable r) {
     throw new RuntimeException("Stub!");
   }

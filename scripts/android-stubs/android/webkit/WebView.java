@@ -30,6 +30,17 @@ public class WebView extends AbsoluteLayout {
   }
 
   // Added in API level 1.
+  public WebSettings getSettings() {
+    throw new RuntimeException("Stub!");
+  }
+
+  // Added in API level 1.
+  public void loadDataWithBaseURL(
+      String baseUrl, String data, String mimeType, String encoding, String historyUrl) {
+    throw new RuntimeException("Stub!");
+  }
+
+  // Added in API level 1.
   public void loadUrl(String url) {
     throw new RuntimeException("Stub!");
   }
