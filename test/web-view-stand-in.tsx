@@ -73,7 +73,7 @@ export class WebViewStandIn {
     this.platform = {
       createController,
       Widget: createWebViewWidget(this.nativeComponent),
-      WarmUp: createNativeWarmUp(warmUp),
+      warmUp: createNativeWarmUp(warmUp),
     };
   }
 

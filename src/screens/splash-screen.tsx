@@ -7,6 +7,7 @@ import { checkConnectionAndNavigate } from '../logic/startup-check';
 import { FadeInView } from '../platform/app-platform/fade-in-view';
 import type { FadeCurve } from '../platform/app-platform/fade-in-view-props';
 import { usePlatform } from '../platform/platform';
+import type { Cancelable } from '../platform/timers';
 import { afterFrameDrawn } from '../platform/timers/frame-drawn';
 import { replaceScreen, useIsAttached, useScreenNavigation } from '../screen-flow';
 import { appTheme } from '../theme/theme';
@@ -29,7 +30,6 @@ export function SplashScreen(): React.JSX.Element {
   const navigation = useScreenNavigation();
   const isAttached = useIsAttached();
   const { console } = platform;
-  const { WarmUp } = platform.webView;
 
   // Creation hook: once per screen instance (a new splash is a new instance).
   const initState = useEffectEvent(() => {
@@ -46,10 +46,17 @@ export function SplashScreen(): React.JSX.Element {
       });
     void _checkConnectionAndNavigate();
     // The splash's idle two seconds warm what the home screen's first load needs: the site's
-    // address here, the web engine through the hidden web view below. Both once the splash's
-    // first frame is drawn, so that neither stands in its way.
-    const prefetch = afterFrameDrawn(() => prefetchHost(platform.resolver, kStartUrl));
-    return () => prefetch.cancel();
+    // address, the web engine and a connection to the site. Both once the splash's first frame is
+    // drawn, so that neither stands in its way; the warm web view goes with the splash.
+    let warmUp: Cancelable | undefined;
+    const warmUps = afterFrameDrawn(() => {
+      prefetchHost(platform.resolver, kStartUrl);
+      warmUp = platform.webView.warmUp();
+    });
+    return () => {
+      warmUps.cancel();
+      warmUp?.cancel();
+    };
   });
   useEffect(() => initState(), []);
 
@@ -68,7 +75,6 @@ export function SplashScreen(): React.JSX.Element {
         />
       </FadeInView>
       <View style={styles.space} />
-      <WarmUp />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { TurboModuleRegistry, View } from 'react-native';
 
 import type { WebViewController } from './controller';
 import type { WebViewPlatform, WebViewWidgetProps } from './types';
-import { createNativeWarmUp, NoWarmUp } from './warm-up';
+import { createNativeWarmUp, noWarmUp } from './warm-up';
 import type { NativeWebViewComponent } from './widget';
 import { getAppPlatformModule } from '../app-platform/module';
 
@@ -61,7 +61,7 @@ export function createWebViewPlatform(): WebViewPlatform {
     createController,
     Widget,
     // Our native module's, which needs none of the library's JavaScript during the splash.
-    WarmUp: createNativeWarmUp(getAppPlatformModule()),
+    warmUp: createNativeWarmUp(getAppPlatformModule()),
   };
 }
 
@@ -69,5 +69,5 @@ export function createWebViewPlatform(): WebViewPlatform {
 export const unavailableWebView: WebViewPlatform = {
   createController,
   Widget: ({ style, testID }: WebViewWidgetProps) => createElement(View, { style, testID }),
-  WarmUp: NoWarmUp,
+  warmUp: noWarmUp,
 };

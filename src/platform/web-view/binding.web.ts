@@ -8,6 +8,6 @@ export function createWebViewPlatform(): WebViewPlatform {
   return {
     createController: () => new WebViewController(),
     Widget: FrameWebViewWidget,
-    WarmUp: createPreconnectWarmUp(),
+    warmUp: createPreconnectWarmUp(),
   };
 }

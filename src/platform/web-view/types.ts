@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 // The controller is the one class both widgets share; by type only.
 import type { WebViewController } from './controller';
+import type { Cancelable } from '../timers';
 
 /** The answer to a web view navigation request. */
 export type NavigationVerdict = 'allow' | 'block';
@@ -95,8 +96,8 @@ export interface WebViewPlatform {
   /** Shows the controller's page. Re-rendering it with the same controller changes nothing. */
   readonly Widget: ComponentType<WebViewWidgetProps>;
   /**
-   * While mounted, keeps a hidden web view alive so the web engine is loaded before the first
-   * page needs it. It shows and loads nothing and reports nothing; it may render nothing at all.
+   * Warms what the first page needs (the web engine, a connection to the start page's origin)
+   * until the returned handle is cancelled. It shows and loads no page and reports nothing.
    */
-  readonly WarmUp: ComponentType;
+  readonly warmUp: () => Cancelable;
 }

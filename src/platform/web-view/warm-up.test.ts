@@ -1,7 +1,4 @@
-import { act, render } from '@testing-library/react-native';
-import { createElement } from 'react';
-
-import { createNativeWarmUp, NoWarmUp, preconnectDocument } from './warm-up';
+import { createNativeWarmUp, preconnectDocument } from './warm-up';
 import { FakeWarmUpHost } from '../../../test/fake-platform';
 
 describe('the warm-up connection', () => {
@@ -18,33 +15,16 @@ describe('the warm-up connection', () => {
 });
 
 describe('the native warm-up', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  /** Enough animation frames for the two that afterFrameDrawn waits for. */
-  const drawFrames = () => act(() => jest.advanceTimersByTime(100));
-  const document = preconnectDocument('https://qarvo.com');
-
-  test.each([
-    {
-      name: 'unmounted before the first frame is drawn',
-      drawn: false,
-      requests: [],
-    },
-    {
-      name: 'unmounted once it is drawn',
-      drawn: true,
-      requests: [{ call: 'warmUp', ...document }, { call: 'release' }],
-    },
-  ])('$name: it asks for the web view only after that frame', ({ drawn, requests }) => {
+  test('asks for the web view when called, with the document for the origin, and releases it when cancelled', () => {
     const host = new FakeWarmUpHost();
-    const WarmUp = createNativeWarmUp(host, 'https://qarvo.com/ar/home?x=1');
-    const view = render(createElement(WarmUp));
-    expect(view.toJSON()).toBeNull();
-    if (drawn) drawFrames();
-    view.unmount();
-    drawFrames();
-    expect(host.requests).toEqual(requests);
+    const warmUp = createNativeWarmUp(host, 'https://qarvo.com/ar/home?x=1');
+    expect(host.requests).toEqual([]);
+
+    const handle = warmUp();
+    const document = preconnectDocument('https://qarvo.com');
+    expect(host.requests).toEqual([{ call: 'warmUp', ...document }]);
+    handle.cancel();
+    expect(host.requests).toEqual([{ call: 'warmUp', ...document }, { call: 'release' }]);
   });
 
   test.each([
@@ -52,6 +32,7 @@ describe('the native warm-up', () => {
     { name: 'for a start URL that is not http(s)', available: true, startUrl: 'ftp://qarvo.com' },
   ])('$name there is nothing to warm', ({ available, startUrl }) => {
     const host = new FakeWarmUpHost(available);
-    expect(createNativeWarmUp(host, startUrl)).toBe(NoWarmUp);
+    createNativeWarmUp(host, startUrl)().cancel();
+    expect(host.requests).toEqual([]);
   });
 });
