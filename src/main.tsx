@@ -4,7 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { showAppTitle } from './platform/app-title/binding';
 import { createAppPlatform } from './platform/create-platform';
 import { leftToRight } from './platform/layout-direction';
-import { InAppWebViewHost } from './platform/link-launcher/in-app-web-view';
+import {
+  InAppWebViewHost,
+  useInAppWebViewHostWanted,
+} from './platform/link-launcher/in-app-web-view';
 import { PlatformProvider, type AppPlatform } from './platform/platform';
 import { initialWindowMetrics, SafeAreaProvider } from './platform/safe-area';
 import { ScreenFlow, type ScreenComponents } from './screen-flow';
@@ -29,11 +32,12 @@ export const kAppTitle = 'Qarvo';
 
 /** The app root: its theme and first screen. Screens replace each other; none is stacked. */
 export function MyApp(): React.JSX.Element {
+  const inAppWebViewHostWanted = useInAppWebViewHostWanted();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={styles.root} testID="app-root">
         <ScreenFlow first="SplashScreen" screens={screens} />
-        <InAppWebViewHost />
+        {inAppWebViewHostWanted ? <InAppWebViewHost /> : null}
       </View>
     </SafeAreaProvider>
   );

@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { InAppWebViewHost, openInAppWebView, type InAppWebViewProps } from './in-app-web-view';
+import {
+  InAppWebViewHost,
+  openInAppWebView,
+  useInAppWebViewHostWanted,
+  type InAppWebViewProps,
+  type WebViewComponent,
+} from './in-app-web-view';
 
 /** Stands in for react-native-webview, whose JS needs its native module. */
 function StandInWebView(props: InAppWebViewProps): React.JSX.Element {
@@ -9,6 +15,10 @@ function StandInWebView(props: InAppWebViewProps): React.JSX.Element {
 }
 
 const loadStandIn = () => StandInWebView;
+
+const missingWebView = (): WebViewComponent => {
+  throw new Error("TurboModuleRegistry.getEnforcing(...): 'RNCWebViewModule' could not be found");
+};
 
 describe('the in-app web view page', () => {
   test('opens the link over the app with JavaScript and DOM storage on, and back closes it', async () => {
@@ -36,12 +46,7 @@ describe('the in-app web view page', () => {
   });
 
   test('fails the launch, and shows nothing, when the web view cannot be loaded', async () => {
-    const missing = () => {
-      throw new Error(
-        "TurboModuleRegistry.getEnforcing(...): 'RNCWebViewModule' could not be found",
-      );
-    };
-    render(<InAppWebViewHost load={missing} />);
+    render(<InAppWebViewHost load={missingWebView} />);
     await expect(openInAppWebView('https://qarvo.com/')).rejects.toThrow('RNCWebViewModule');
     expect(screen.queryByTestId('InAppWebView')).toBeNull();
   });
@@ -50,5 +55,60 @@ describe('the in-app web view page', () => {
     const { unmount } = render(<InAppWebViewHost load={loadStandIn} />);
     unmount();
     await expect(openInAppWebView('https://qarvo.com/')).rejects.toThrow('not mounted');
+  });
+});
+
+describe("the app root's host", () => {
+  /** As the app's root mounts the host: from the first link shown in the page on. */
+  function Root({ load }: { load: () => WebViewComponent }): React.JSX.Element | null {
+    return useInAppWebViewHostWanted() ? <InAppWebViewHost load={load} /> : null;
+  }
+
+  /** Asks for the link and lets the root mount the host; then the launch can be awaited. */
+  async function launch(url: string): Promise<{ launched: Promise<void> }> {
+    let launched: Promise<void> | undefined;
+    await act(() => {
+      launched = openInAppWebView(url);
+      // Settled while act runs the host's effects; the test looks at the outcome afterwards.
+      launched.catch(() => {});
+      return Promise.resolve();
+    });
+    return { launched: launched! };
+  }
+
+  test('is not mounted at start, and the first link mounts it and is shown in it', async () => {
+    const root = render(<Root load={loadStandIn} />);
+    expect(root.toJSON()).toBeNull();
+
+    await (
+      await launch('https://www.youtube.com/@qarvo')
+    ).launched;
+    expect(screen.getByTestId('stand-in-web-view').props.source).toEqual({
+      uri: 'https://www.youtube.com/@qarvo',
+    });
+    fireEvent(screen.getByTestId('InAppWebView'), 'requestClose');
+    await (
+      await launch('https://qarvo.com/page-2')
+    ).launched;
+    expect(screen.getByTestId('stand-in-web-view').props.source).toEqual({
+      uri: 'https://qarvo.com/page-2',
+    });
+  });
+
+  test('fails the first launch when the web view cannot be loaded', async () => {
+    render(<Root load={missingWebView} />);
+    await expect((await launch('https://qarvo.com/')).launched).rejects.toThrow('RNCWebViewModule');
+    expect(screen.queryByTestId('InAppWebView')).toBeNull();
+  });
+
+  test('fails a launch still waiting for the host when the root goes', async () => {
+    const root = render(<Root load={loadStandIn} />);
+    let launched: Promise<void> | undefined;
+    act(() => {
+      launched = openInAppWebView('https://qarvo.com/');
+      launched.catch(() => {});
+      root.unmount();
+    });
+    await expect(launched).rejects.toThrow('not mounted');
   });
 });

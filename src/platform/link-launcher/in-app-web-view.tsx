@@ -21,14 +21,50 @@ function loadWebView(): WebViewComponent {
 }
 
 let presenter: ((url: string) => void) | undefined;
+/** Links asked for while the app's root was yet to mount the host; shown once it is there. */
+let waiting: (() => void)[] = [];
+/** Asks the app's root to mount the host (see useInAppWebViewHostWanted). */
+const roots = new Set<() => void>();
 
 /** Shows the URL in the in-app web view page over the current screen; rejects when it cannot. */
 export function openInAppWebView(url: string): Promise<void> {
+  if (presenter || roots.size === 0) return present(url);
+  return new Promise((resolve, reject) => {
+    waiting.push(() => void present(url).then(resolve, reject));
+    roots.forEach((wantHost) => wantHost());
+  });
+}
+
+function present(url: string): Promise<void> {
   return new Promise((resolve) => {
     if (!presenter) throw new Error('The in-app web view page is not mounted');
     presenter(url);
     resolve();
   });
+}
+
+function presentWaiting(): void {
+  const queued = waiting;
+  waiting = [];
+  queued.forEach((show) => show());
+}
+
+/**
+ * For the app's root: false until the first link is to be shown in the in-app page, so that
+ * start-up mounts no host; the root mounts it then, and the link is shown as soon as it is there.
+ */
+export function useInAppWebViewHostWanted(): boolean {
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => {
+    const wantHost = () => setWanted(true);
+    roots.add(wantHost);
+    return () => {
+      roots.delete(wantHost);
+      // With no root left to mount a host, what still waits for one fails, as with no host.
+      if (roots.size === 0) presentWaiting();
+    };
+  }, []);
+  return wanted;
 }
 
 type PageModule = typeof import('./in-app-web-view-page');
@@ -38,7 +74,10 @@ export interface ShownPage {
   WebView: WebViewComponent;
 }
 
-/** Mounted once in the app root; shows the in-app web view page while a link is open in it. */
+/**
+ * Mounted once in the app root, from the first link on; shows the in-app web view page while a
+ * link is open in it.
+ */
 export function InAppWebViewHost({
   load = loadWebView,
 }: {
@@ -53,6 +92,7 @@ export function InAppWebViewHost({
       setPage({ url, WebView });
     };
     presenter = show;
+    presentWaiting();
     return () => {
       if (presenter === show) presenter = undefined;
     };
