@@ -13,7 +13,8 @@ import {
 import { Platform, StyleSheet } from 'react-native';
 
 import type { ScreenName } from './logic/screen-name';
-import { kHiddenHeader, kPushedScreen, stackViews } from './platform/screen-stack/stack-views';
+import { kHiddenHeader, kPushedScreen } from './platform/screen-stack/stack-props';
+import { stackViews } from './platform/screen-stack/stack-views';
 import { appTheme } from './theme/theme';
 
 const { Stack, Screen, Content, Header } = stackViews;

@@ -1,7 +1,5 @@
 import type { StackViews } from './types';
 
-export { kHiddenHeader, kPushedScreen } from './stack-props';
-
 /* eslint-disable @typescript-eslint/no-require-imports */
 type Module = { default: never };
 /**

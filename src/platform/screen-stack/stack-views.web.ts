@@ -1,7 +1,5 @@
 import type { StackViews } from './types';
 
-export { kHiddenHeader, kPushedScreen } from './stack-props';
-
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The package's web Screen keeps its style (our absolute fill) only while screens are enabled,
 // which they never are by default in a browser; without it each screen is only as tall as its
