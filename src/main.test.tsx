@@ -1,14 +1,28 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppRoot } from './main';
 import { createAppPlatform } from './platform/create-platform';
 import { renderApp, shownScreens } from '../test/render-app';
+import { openInAppWebView } from './platform/link-launcher/in-app-web-view';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('MyApp', () => {
+  test('mounts the in-app web view page with the first link to be shown in it', async () => {
+    renderApp();
+    let launched: Promise<void> | undefined;
+    await act(() => {
+      launched = openInAppWebView('https://www.youtube.com/@qarvo');
+      launched.catch(() => {});
+      return Promise.resolve();
+    });
+    // The host is there to show it: the launch gets as far as the web view, which is missing
+    // under Jest, rather than failing for want of a host.
+    await expect(launched).rejects.toThrow('RNCWebViewModule');
+  });
+
   test('the root lays out left to right, whatever the locale', () => {
     renderApp();
     const root = screen.getByTestId('app-root');
