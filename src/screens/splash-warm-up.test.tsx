@@ -14,6 +14,17 @@ const kFirstFramesMs = 100;
 
 const kOrigin = new URL(kStartUrl).origin;
 
+/** The splash's own lines, in any order: the warm-ups add none. */
+const kSplashLines = new Set([
+  'SplashScreen: initState called',
+  'SplashScreen: Checking connection...',
+  'SplashScreen: Building widget',
+  'SplashScreen: Connectivity result: [wifi]',
+  'SplashScreen: Has internet, navigating to HomeScreen',
+]);
+const splashLines = (lines: readonly string[]) =>
+  new Set(lines.slice(0, lines.indexOf('HomeScreen: initState called')));
+
 describe('warming the web engine during the splash', () => {
   test.each([
     {
@@ -55,16 +66,7 @@ describe('warming the web engine during the splash', () => {
     expect(warmUp.requests).toEqual([...whileSplash, ...atHome]);
     expect(standIn.mounts).toBe(1);
     // The warm-up adds no line of its own.
-    const { lines } = platform.console;
-    expect(new Set(lines.slice(0, lines.indexOf('HomeScreen: initState called')))).toEqual(
-      new Set([
-        'SplashScreen: initState called',
-        'SplashScreen: Checking connection...',
-        'SplashScreen: Building widget',
-        'SplashScreen: Connectivity result: [wifi]',
-        'SplashScreen: Has internet, navigating to HomeScreen',
-      ]),
-    );
+    expect(splashLines(platform.console.lines)).toEqual(kSplashLines);
   });
 });
 
@@ -91,15 +93,6 @@ describe("resolving the site's host during the splash", () => {
     await advance(kStartupDelayMs);
     expect(shownScreens()).toEqual(['HomeScreen']);
     expect(platform.resolver.lookupsOf(kStartHost)).toBe(1);
-    const { lines } = platform.console;
-    expect(new Set(lines.slice(0, lines.indexOf('HomeScreen: initState called')))).toEqual(
-      new Set([
-        'SplashScreen: initState called',
-        'SplashScreen: Checking connection...',
-        'SplashScreen: Building widget',
-        'SplashScreen: Connectivity result: [wifi]',
-        'SplashScreen: Has internet, navigating to HomeScreen',
-      ]),
-    );
+    expect(splashLines(platform.console.lines)).toEqual(kSplashLines);
   });
 });
