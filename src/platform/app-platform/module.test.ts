@@ -141,6 +141,12 @@ describe('the native module wrapper', () => {
     { name: 'answers', answer: () => Promise.resolve() },
     // The native side logs its own failures; one from the module layer goes no further either.
     { name: 'rejects', answer: () => Promise.reject(new Error('context destroyed')) },
+    {
+      name: 'throws at once',
+      answer: (): Promise<void> => {
+        throw new Error('module invalidated');
+      },
+    },
   ])('the warm-up web view goes to the native module, which $name', async ({ answer }) => {
     const { native, platformModule } = wrapFake();
     native.warmUpAnswer = answer;

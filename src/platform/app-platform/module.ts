@@ -79,6 +79,14 @@ function ourError(
 
 function ignore(): void {}
 
+function bestEffort(call: () => Promise<void>): void {
+  try {
+    call().catch(ignore);
+  } catch {
+    // Nothing to do: see the warm-up's functions below.
+  }
+}
+
 export function wrapAppPlatformModule(
   native: AppPlatformNativeModule | null,
   closeApp: () => void,
@@ -110,10 +118,10 @@ export function wrapAppPlatformModule(
         throw ourError(error, kNoActivityErrorCode, NoActivityError);
       }
     },
-    // The native side logs its own failures; a rejection could only come from the module layer,
-    // and the warm-up is not worth more than that.
-    warmUpWebView: (baseUrl, html) => void native.warmUpWebView(baseUrl, html).catch(ignore),
-    releaseWarmUpWebView: () => void native.releaseWarmUpWebView().catch(ignore),
+    // The native side logs its own failures; a rejection, or a throw at once, could only come from
+    // the module layer, and the warm-up is not worth more than that.
+    warmUpWebView: (baseUrl, html) => bestEffort(() => native.warmUpWebView(baseUrl, html)),
+    releaseWarmUpWebView: () => bestEffort(() => native.releaseWarmUpWebView()),
   };
 }
 
