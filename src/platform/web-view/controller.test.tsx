@@ -45,6 +45,8 @@ describe('a window target the rule allows', () => {
     ['http', 'http://qarvo.com/plain', true],
     ['a path of the site', '/offer', true],
     ['https', 'https://qarvo.com/offer', true],
+    ['https in capitals', 'HTTPS://qarvo.com/offer', true],
+    ['a scheme that only starts like https', 'httpsx://qarvo.com/offer', false],
   ])('%s', async (_name, url, loads) => {
     const { webView, platform, homeLines } = await home();
     webView.openWindow(url);

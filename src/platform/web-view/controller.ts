@@ -35,7 +35,9 @@ export const kReloadWindowMs = 60_000;
  * other start is refused, blanks and control characters too, which the engine strips first.
  */
 export function isWebUrl(url: string): boolean {
-  return /^(https?:|\/)/i.test(url);
+  if (url.startsWith('/')) return true;
+  const scheme = url.slice(0, 6).toLowerCase();
+  return scheme.startsWith('http:') || scheme === 'https:';
 }
 
 export interface WebViewControllerDeps {

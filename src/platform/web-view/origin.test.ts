@@ -16,6 +16,13 @@ describe('webOrigin', () => {
     ['a host with a trailing dot', 'https://qarvo.com./'],
     ['a host outside ASCII', 'https://قرفو.com/'],
     ['a query right after the host', 'https://qarvo.com?x=1'],
+    ['a fragment right after the host', 'https://qarvo.com#top'],
+    ['hyphens in the labels', 'https://my-shop.qarvo-1.com/'],
+    ['a last label that only starts like a number', 'http://a.0xg/'],
+    ['an empty port', 'https://qarvo.com:/'],
+    ['an empty label', 'http://qarvo..com/'],
+    ['a backslash after the host', 'https://qarvo.com\\shop'],
+    ['a slash too many', 'https:///qarvo.com/'],
   ])('%s: %s', (_name, url) => {
     const { origin, hostname } = new URL(url);
     expect(webOrigin(url)).toEqual({ origin, hostname });
@@ -27,6 +34,8 @@ describe('webOrigin', () => {
     ['a page of the app', 'about:blank'],
     ['text that is no URL', 'not a url'],
     ['a port out of range', 'https://qarvo.com:70000/'],
+    ['a port of six digits', 'https://qarvo.com:100000/'],
+    ['an ftp URL', 'ftp://qarvo.com/'],
   ])('%s has none: %s', (_name, url) => {
     expect(webOrigin(url)).toBeUndefined();
   });

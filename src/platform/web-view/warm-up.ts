@@ -11,7 +11,7 @@ import type { Cancelable } from '../timers';
  * origin, as the page's load will: the engine keeps a connection for the site that asked for it.
  */
 export function preconnectDocument(origin: string): { html: string; baseUrl: string } {
-  const href = origin.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+  const href = origin.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
   return {
     html: `<!doctype html><meta charset="utf-8"><link rel="preconnect" href="${href}">`,
     baseUrl: origin,
