@@ -5,13 +5,17 @@ interface ViewConfig {
   uiViewClassName: string;
   validAttributes?: Record<string, unknown>;
   directEventTypes?: Record<string, unknown>;
+  bubblingEventTypes?: Record<string, unknown>;
 }
 type Registration = [name: string, viewConfig: ViewConfig];
+interface ViewConfigRegistry {
+  get(name: string): ViewConfig;
+}
 
 const expoGlobal = globalThis as { expo?: Record<string, unknown> };
 
-/** What was registered with React Native while `load` ran, with each view config it provides. */
-function registrations(load: () => void): Registration[] {
+/** What Expo's adapter registers through the component registry while `load` runs. */
+function registryRegistrations(load: () => void): Registration[] {
   let registry: Registry | undefined;
   jest.isolateModules(() => {
     registry = jest.requireMock<Registry>(
@@ -23,6 +27,22 @@ function registrations(load: () => void): Registration[] {
   return jest
     .mocked(registry!.get)
     .mock.calls.map(([name, provide]) => [name, provide() as ViewConfig] as Registration);
+}
+
+/** Our fade view, as React Native's view config registry holds it once the module is loaded. */
+function ourRegistration(): Registration {
+  let registration: Registration | undefined;
+  jest.isolateModules(() => {
+    const { FadeInView, kFadeInViewName } =
+      jest.requireActual<typeof import('./fade-in-view')>('./fade-in-view');
+    expect(kFadeInViewName).toBe('FadeInView');
+    const name = FadeInView as unknown as string;
+    const registry = jest.requireActual<{ ReactNativeViewConfigRegistry: ViewConfigRegistry }>(
+      'react-native/Libraries/ReactPrivate/ReactNativePrivateInterface',
+    ).ReactNativeViewConfigRegistry;
+    registration = [name, registry.get(name)];
+  });
+  return registration!;
 }
 
 test.each([
@@ -40,27 +60,22 @@ test.each([
     }),
   };
   try {
-    const ours = registrations(() => {
-      const { kFadeInViewName } =
-        jest.requireActual<typeof import('./fade-in-view')>('./fade-in-view');
-      expect(kFadeInViewName).toBe('FadeInView');
-    });
-    const expos = registrations(() => {
+    const [name, config] = ourRegistration();
+    const expos = registryRegistrations(() => {
       jest
         .requireActual<typeof import('expo-modules-core')>('expo-modules-core')
         .requireNativeViewManager(kAppPlatformModuleName, 'FadeInView');
     });
 
-    expect(ours).toHaveLength(1);
     expect(expos).toHaveLength(1);
-    const [[name, config]] = ours as [Registration];
     const [[expoName, expoConfig]] = expos as [Registration];
     expect(name).toBe(expoName);
     expect(config.uiViewClassName).toBe(expoConfig.uiViewClassName);
     expect(Object.keys(config.validAttributes ?? {})).toEqual(
       Object.keys(expoConfig.validAttributes ?? {}),
     );
-    expect(config.directEventTypes ?? {}).toEqual(expoConfig.directEventTypes);
+    expect(config.directEventTypes).toEqual(expoConfig.directEventTypes);
+    expect(config.bubblingEventTypes).toEqual({});
   } finally {
     expoGlobal.expo = saved;
   }

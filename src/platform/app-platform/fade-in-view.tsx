@@ -1,5 +1,5 @@
 import type { HostComponent } from 'react-native';
-import { get as registeredComponent } from 'react-native/Libraries/NativeComponent/NativeComponentRegistry';
+import createReactNativeComponentClass from 'react-native/Libraries/Renderer/shims/createReactNativeComponentClass';
 
 import type { FadeInViewProps } from './fade-in-view-props';
 import { kAppPlatformModuleName } from './module';
@@ -21,15 +21,17 @@ const kNativeViewName = nativeViewName();
 /**
  * Our module's native view: transparent from its first frame, it fades its children in by itself
  * once it is on screen, stepping with the display's frames, and stops when it leaves the screen.
- * It takes no opacity style (the view manager would set the alpha from one).
+ * It takes no opacity style (the view manager would set the alpha from one), nor any other style
+ * or view prop: its view config names its own two props alone (`testID` is for Jest's renderer). A
+ * config made through the component registry would copy every prop of the base view into it, which
+ * costs the splash's first frame more than all the rest of registering the view.
  */
-export const FadeInView: HostComponent<FadeInViewProps> = registeredComponent(
-  kNativeViewName,
-  () => ({
-    uiViewClassName: kNativeViewName,
-    validAttributes: Object.fromEntries(Object.keys(kFadeInViewProps).map((prop) => [prop, true])),
-  }),
-);
+export const FadeInView = createReactNativeComponentClass(kNativeViewName, () => ({
+  uiViewClassName: kNativeViewName,
+  bubblingEventTypes: {},
+  directEventTypes: {},
+  validAttributes: Object.fromEntries(Object.keys(kFadeInViewProps).map((prop) => [prop, true])),
+})) as unknown as HostComponent<FadeInViewProps>;
 
 /**
  * The name under which Expo registers a module's view with React Native, as expo-modules-core's
