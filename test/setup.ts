@@ -1,6 +1,6 @@
-// react-native-safe-area-context renders nothing until native insets arrive; its own mock supplies
-// them. The app takes the provider, the hook and the window's metrics from the package's modules
-// that hold them, so each of those is the one mock object too (tests change its metrics).
+// react-native-safe-area-context's window metrics come from its native module; the package's own
+// mock supplies them. The app reads them from the package's module that holds them, and the tests
+// from its entry, so each of those is the one mock object (tests change its metrics).
 for (const path of [
   'react-native-safe-area-context',
   'react-native-safe-area-context/src/SafeAreaContext',

@@ -1,6 +1,6 @@
 import { Modal, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSafeAreaInsets } from '../safe-area';
 import type { ShownPage } from './in-app-web-view';
 import { appTheme } from '../../theme/theme';
 import { kLockedDownWebViewProps } from '../web-view/lockdown';

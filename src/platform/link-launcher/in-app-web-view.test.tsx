@@ -8,6 +8,7 @@ import {
   type InAppWebViewProps,
   type WebViewComponent,
 } from './in-app-web-view';
+import { initialWindowMetrics, SafeAreaProvider } from '../safe-area';
 
 /** Stands in for react-native-webview, whose JS needs its native module. */
 function StandInWebView(props: InAppWebViewProps): React.JSX.Element {
@@ -16,13 +17,18 @@ function StandInWebView(props: InAppWebViewProps): React.JSX.Element {
 
 const loadStandIn = () => StandInWebView;
 
+/** The app's root, which gives the page its insets. */
+function WithInsets({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return <SafeAreaProvider initialMetrics={initialWindowMetrics}>{children}</SafeAreaProvider>;
+}
+
 const missingWebView = (): WebViewComponent => {
   throw new Error("TurboModuleRegistry.getEnforcing(...): 'RNCWebViewModule' could not be found");
 };
 
 describe('the in-app web view page', () => {
   test('opens the link over the app with JavaScript and DOM storage on, and back closes it', async () => {
-    render(<InAppWebViewHost load={loadStandIn} />);
+    render(<InAppWebViewHost load={loadStandIn} />, { wrapper: WithInsets });
     expect(screen.queryByTestId('InAppWebView')).toBeNull();
 
     await act(() => openInAppWebView('https://www.youtube.com/@qarvo'));
@@ -46,13 +52,13 @@ describe('the in-app web view page', () => {
   });
 
   test('fails the launch, and shows nothing, when the web view cannot be loaded', async () => {
-    render(<InAppWebViewHost load={missingWebView} />);
+    render(<InAppWebViewHost load={missingWebView} />, { wrapper: WithInsets });
     await expect(openInAppWebView('https://qarvo.com/')).rejects.toThrow('RNCWebViewModule');
     expect(screen.queryByTestId('InAppWebView')).toBeNull();
   });
 
   test('fails the launch when no host is mounted', async () => {
-    const { unmount } = render(<InAppWebViewHost load={loadStandIn} />);
+    const { unmount } = render(<InAppWebViewHost load={loadStandIn} />, { wrapper: WithInsets });
     unmount();
     await expect(openInAppWebView('https://qarvo.com/')).rejects.toThrow('not mounted');
   });
@@ -77,8 +83,8 @@ describe("the app root's host", () => {
   }
 
   test('is not mounted at start, and the first link mounts it and is shown in it', async () => {
-    const root = render(<Root load={loadStandIn} />);
-    expect(root.toJSON()).toBeNull();
+    const root = render(<Root load={loadStandIn} />, { wrapper: WithInsets });
+    expect(root.toJSON()).toMatchObject({ type: 'RNCSafeAreaProvider', children: null });
 
     await (
       await launch('https://www.youtube.com/@qarvo')
@@ -96,13 +102,13 @@ describe("the app root's host", () => {
   });
 
   test('fails the first launch when the web view cannot be loaded', async () => {
-    render(<Root load={missingWebView} />);
+    render(<Root load={missingWebView} />, { wrapper: WithInsets });
     await expect((await launch('https://qarvo.com/')).launched).rejects.toThrow('RNCWebViewModule');
     expect(screen.queryByTestId('InAppWebView')).toBeNull();
   });
 
   test('fails a launch still waiting for the host when the root goes', async () => {
-    const root = render(<Root load={loadStandIn} />);
+    const root = render(<Root load={loadStandIn} />, { wrapper: WithInsets });
     let launched: Promise<void> | undefined;
     act(() => {
       launched = openInAppWebView('https://qarvo.com/');

@@ -1,8 +1,46 @@
-// The system bars' insets, from react-native-safe-area-context: the provider at the root, the hook
-// in the screens and the dialog. Taken from the two modules that hold them: the package's entry
-// module also loads SafeAreaView and its native component, which the app does not use.
-export {
-  SafeAreaProvider,
-  useSafeAreaInsets,
-} from 'react-native-safe-area-context/src/SafeAreaContext';
+import { createContext, createElement, useCallback, useContext, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import type { NativeSyntheticEvent } from 'react-native';
+import NativeSafeAreaProvider from 'react-native-safe-area-context/src/specs/NativeSafeAreaProvider';
+
+import type { EdgeInsets, SafeAreaProviderProps } from './types';
+
+// The system bars' insets, as react-native-safe-area-context's native view reports them, with a
+// provider and hook of our own over it. The package's provider also keeps the window's frame in a
+// second context and copies all of React into a namespace object as it loads; the app reads the
+// insets alone, and this is the whole of what it needs of them.
 export { initialWindowMetrics } from 'react-native-safe-area-context/src/InitialWindow';
+
+const InsetsContext = createContext<EdgeInsets | null>(null);
+
+type InsetsChange = NativeSyntheticEvent<{ insets: EdgeInsets }>;
+
+const sameInsets = (a: EdgeInsets, b: EdgeInsets) =>
+  a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
+
+/** Fills its parent; its children are shown once the insets are known. */
+export function SafeAreaProvider({
+  initialMetrics,
+  children,
+}: SafeAreaProviderProps): React.JSX.Element {
+  const [insets, setInsets] = useState(initialMetrics?.insets ?? null);
+  // Equal insets keep the object the screens already have, so a report changes nothing.
+  const onInsetsChange = useCallback(({ nativeEvent }: InsetsChange) => {
+    setInsets((shown) =>
+      shown && sameInsets(shown, nativeEvent.insets) ? shown : nativeEvent.insets,
+    );
+  }, []);
+  return createElement(
+    NativeSafeAreaProvider,
+    { style: styles.fill, onInsetsChange },
+    insets ? createElement(InsetsContext.Provider, { value: insets }, children) : null,
+  );
+}
+
+export function useSafeAreaInsets(): EdgeInsets {
+  const insets = useContext(InsetsContext);
+  if (!insets) throw new Error('useSafeAreaInsets() needs a SafeAreaProvider above it');
+  return insets;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
