@@ -9,7 +9,12 @@
 // one's own evaluation time), the heap after a full GC above the host's own, and the native calls
 // made so far. A fatal JavaScript exception, which would end the app on a phone, fails the run.
 //
-//   node --expose-gc --single-threaded scripts/bench-startup-host.mjs BUNDLE.js
+//   node --expose-gc --single-threaded scripts/bench-startup-host.mjs BUNDLE.js [--stop-at POINT]
+//
+// --stop-at firstCommit|logo|webView ends the run at that point, printing nothing and forcing no
+// GC on the way (no heap is measured), and exits 0 once it is reached; --stop-at start ends it
+// before the bundle is compiled. For counting a run's instructions under Valgrind, where only the
+// bundle's own work should count.
 //
 // A proxy for a phone's cold start, not a measurement of one: V8 rather than Hermes, and nothing
 // native behind the stand-ins: every native call returns at once and costs nothing here.
@@ -394,7 +399,7 @@ const kPoints = {
   webView: (nodes) => holds(nodes, 'RNCWebView', onWebPage),
 };
 
-function runHere(bundlePath) {
+function runHere(bundlePath, stopAt) {
   const source = readFileSync(bundlePath, 'utf8');
   const logs = [];
   const points = {};
@@ -425,12 +430,17 @@ function runHere(bundlePath) {
   const cpuNow = () => cpuMs() - cpu0 - hostCpuMs;
   const now = () => realNow() + skippedMs;
   const heapAfterGc = () => {
+    if (stopAt) return 0;
     global.gc();
     return v8.getHeapStatistics().used_heap_size;
   };
   const finish = (result) => {
     if (finished) return;
     finished = true;
+    if (stopAt) {
+      process.stderr.write(`did not reach ${stopAt}${result.error ? `: ${result.error}` : ''}\n`);
+      process.exit(1);
+    }
     const requested = bench.requested?.() ?? [];
     const first = points.firstCommit ?? {};
     process.stdout.write(
@@ -510,6 +520,7 @@ function runHere(bundlePath) {
       for (const [point] of reached) {
         points[point] = { ms, wallMs, evaluated, evaluatedIds, heap, nativeCalls: calls, views };
       }
+      if (stopAt && points[stopAt]) process.exit(0);
       if (points.webView) finish({ ok: true });
       else schedulePump();
     },
@@ -522,6 +533,7 @@ function runHere(bundlePath) {
   setTimeout(() => finish({ ok: false, error: 'no commit' }), kTimeoutMs);
 
   baselineHeap = heapAfterGc();
+  if (stopAt === 'start') process.exit(0);
   t0 = performance.now();
   cpu0 = cpuMs();
   new vm.Script(source, { filename: bundlePath }).runInContext(context);
@@ -552,10 +564,12 @@ export function runToFirstCommit(bundlePath) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const bundlePath = process.argv[2];
-  if (!bundlePath) {
+  const [bundlePath, flag, stopAt] = process.argv.slice(2);
+  const stops = ['start', ...Object.keys(kPoints)];
+  if (!bundlePath || (flag !== undefined && (flag !== '--stop-at' || !stops.includes(stopAt)))) {
     console.error(
-      'usage: node --expose-gc --single-threaded scripts/bench-startup-host.mjs BUNDLE.js',
+      'usage: node --expose-gc --single-threaded scripts/bench-startup-host.mjs BUNDLE.js ' +
+        `[--stop-at ${stops.join('|')}]`,
     );
     process.exit(2);
   }
@@ -563,5 +577,5 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.error('the host needs node --expose-gc');
     process.exit(2);
   }
-  runHere(bundlePath);
+  runHere(bundlePath, stopAt);
 }

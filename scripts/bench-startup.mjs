@@ -7,14 +7,22 @@
 // JavaScript time as median [min–max], the modules evaluated, the heap after a full GC and the
 // native calls made, then the app's ratios against the goals.
 //
-//   npm run bench:startup [-- --runs N] [-- --modules]
+//   npm run bench:startup [-- --runs N] [-- --modules] [-- --instructions]
 //
 // --modules adds what the app evaluates by its first commit that the blank app does not, and by
 // its web view what the minimal web-view app does not,
 // with each module's own evaluation time, grouped by package.
 //
+// --instructions adds the instructions each bundle runs to each point, counted by Valgrind
+// (callgrind), once each: with V8 made repeatable the count repeats to within a few thousand in a
+// billion, where the times above move by several per cent on a busy machine. A count of work, not
+// a time (cache misses and the like cost nothing in it); it shows what a change does. Needs
+// valgrind on the PATH.
+//
 // A benchmark, not a test: it exits 0 unless a build or a run fails (2). Not part of npm test.
+import { execFile } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 import { findOne, withAndroidExports } from './android-exports.mjs';
 import { packageOf } from './bundle-map-stats.mjs';
@@ -38,7 +46,11 @@ function parseArgs(argv) {
   const at = argv.indexOf('--runs');
   const runs = at < 0 ? kDefaultRuns : Number(argv[at + 1]);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0');
-  return { runs, modules: argv.includes('--modules') };
+  return {
+    runs,
+    modules: argv.includes('--modules'),
+    instructions: argv.includes('--instructions'),
+  };
 }
 
 const median = (values) => {
@@ -159,6 +171,77 @@ function printResults(runs, results) {
   ]);
 }
 
+// V8 with nothing concurrent or random, and a young generation large enough that no GC runs on
+// the way to the web view: a run's instruction count then repeats.
+const kRepeatableV8 = [
+  '--expose-gc',
+  '--single-threaded',
+  '--predictable',
+  '--hash-seed=1',
+  '--random-seed=1',
+  '--min-semi-space-size=64',
+  '--max-semi-space-size=64',
+];
+const kHost = fileURLToPath(new URL('./bench-startup-host.mjs', import.meta.url));
+
+/** The instructions of one run of the host on `bundlePath` to `stopAt`, or an error. */
+function countInstructions(bundlePath, stopAt) {
+  const args = ['--tool=callgrind', '--callgrind-out-file=/dev/null', process.execPath];
+  args.push(...kRepeatableV8, kHost, bundlePath, '--stop-at', stopAt);
+  return new Promise((resolve, reject) => {
+    execFile('valgrind', args, { maxBuffer: 16 * 1024 * 1024 }, (error, _stdout, stderr) => {
+      const count = /Collected : (\d+)/.exec(String(stderr))?.[1];
+      if (!error && count) return resolve(Number(count));
+      const why = error?.code === 'ENOENT' ? 'valgrind is not installed' : String(stderr).trim();
+      reject(new Error(`${stopAt} of ${bundlePath}: ${why.split('\n').at(-1)}`));
+    });
+  });
+}
+
+/**
+ * Each bundle's instructions to each of its points above the host's own start (the same host run
+ * to just before it compiles the bundle), all runs at once, and the app's ratios against the
+ * goals. No GC is forced on the way, so no heap is measured.
+ */
+async function printInstructions(bundles) {
+  const wanted = {
+    app: ['firstCommit', 'logo', 'webView'],
+    blank: ['firstCommit'],
+    'web-view': ['webView'],
+  };
+  const jobs = kLabels.flatMap((label) =>
+    ['start', ...wanted[label]].map(async (point) => [
+      label,
+      point,
+      await countInstructions(bundles[label], point),
+    ]),
+  );
+  const counts = {};
+  for (const [label, point, count] of await Promise.all(jobs)) {
+    (counts[label] ??= {})[point] = count;
+  }
+  const work = (label, point) => (counts[label][point] - counts[label].start) / 1e6;
+  console.log(
+    "\nInstructions (Valgrind's callgrind, one run each, millions above the host's own start):",
+  );
+  const rows = [['point', 'bundle', 'M instructions']];
+  for (const [point, name] of kPoints) {
+    for (const label of kLabels) {
+      if (!wanted[label].includes(point)) continue;
+      const first = !rows.some((row) => row[0] === name);
+      rows.push([first ? name : '', label, work(label, point).toFixed(1)]);
+    }
+  }
+  printTable(rows);
+  const logo = work('app', 'logo') / work('blank', 'firstCommit');
+  const web = work('app', 'webView') / work('web-view', 'webView');
+  printTable([
+    ['', 'value', "the times' goal"],
+    ["logo's commit / blank's first commit", logo.toFixed(3), `≤ ${kGoals.logoToBlank}`],
+    ['work to the web view / minimal app', web.toFixed(3), `≤ ${kGoals.webViewToMinimal}`],
+  ]);
+}
+
 /** Module id → source path, from the line each module's definition starts on in the bundle. */
 function moduleSources(bundlePath) {
   const mapPath = `${bundlePath}.map`;
@@ -241,7 +324,7 @@ function printModules(title, appRun, appPoint, baseRun, basePoint, appBundle, ba
 }
 
 async function main() {
-  const { runs, modules } = parseArgs(process.argv.slice(2));
+  const { runs, modules, instructions } = parseArgs(process.argv.slice(2));
   return withAndroidExports(
     'qarvo-bench-startup-',
     async (exportAll) => {
@@ -296,6 +379,14 @@ async function main() {
           bundles.app,
           bundles['web-view'],
         );
+      }
+      if (instructions) {
+        try {
+          await printInstructions(bundles);
+        } catch (error) {
+          console.error(`No instruction counts: ${error.message}`);
+          return 2;
+        }
       }
       return 0;
     },
