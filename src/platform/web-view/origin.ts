@@ -14,7 +14,7 @@ export interface WebOrigin {
  */
 export function webOrigin(url: string): WebOrigin | undefined {
   const plain = plainWebOrigin(url);
-  if (plain !== undefined) return plain === kOutOfRange ? undefined : plain;
+  if (plain) return plain;
   try {
     const { protocol, origin, hostname } = new URL(url);
     return protocol === 'https:' || protocol === 'http:' ? { origin, hostname } : undefined;
@@ -23,16 +23,14 @@ export function webOrigin(url: string): WebOrigin | undefined {
   }
 }
 
-const kOutOfRange = Symbol('port out of range');
-
 /**
  * Reads a plain http(s) URL: the scheme, "//", an ASCII host name of dot-separated labels of
- * letters, digits and hyphens, an optional port of up to five digits, then the end or a path,
- * query or fragment. Anything else (and a host the URL class reads as an IPv4 address) is left to
- * the URL class. Scanned by hand, not with a regular expression: compiling one costs more at
- * start-up than the whole scan.
+ * letters, digits and hyphens, an optional port up to 65535, then the end or a path, query or
+ * fragment. Anything else (and a host the URL class reads as an IPv4 address) is left to the URL
+ * class. Scanned by hand, not with a regular expression: compiling one costs more at start-up than
+ * the whole scan.
  */
-function plainWebOrigin(url: string): WebOrigin | typeof kOutOfRange | undefined {
+function plainWebOrigin(url: string): WebOrigin | undefined {
   const scheme = startsWithIgnoringCase(url, 'https://')
     ? 'https'
     : startsWithIgnoringCase(url, 'http://')
@@ -65,7 +63,7 @@ function plainWebOrigin(url: string): WebOrigin | typeof kOutOfRange | undefined
     port = String(Number(url.slice(portStart, at)));
   }
   if (at < url.length && !kAfterHost.includes(url[at]!)) return undefined;
-  if (Number(port) > 65535) return kOutOfRange;
+  if (Number(port) > 65535) return undefined;
   const shownPort = port === '' || port === kDefaultPorts[scheme] ? '' : `:${port}`;
   return { origin: `${scheme}://${hostname}${shownPort}`, hostname };
 }
