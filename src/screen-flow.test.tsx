@@ -4,9 +4,11 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { kProbeHost } from './config';
 import { createFakePlatform } from '../test/fake-platform';
+import { packageConfig, registeredConfig, sentProps } from '../test/native-views';
 import { advance, endEntrances, renderApp, shownScreens } from '../test/render-app';
 import { openHome } from '../test/web-view-stand-in';
 import { kConnectionCheckPeriodMs } from './logic/reachability';
+import { ownPropsViewName, type NativeViewModule } from './platform/native-view-config';
 import { SocketError, type RawAddress } from './platform/resolver/types';
 
 beforeEach(() => jest.useFakeTimers());
@@ -14,10 +16,11 @@ afterEach(() => jest.useRealTimers());
 
 const hostNodes = (type: string) =>
   screen.UNSAFE_root.findAll((node) => (node.type as unknown) === type);
+const screenNodes = () => hostNodes(ownPropsViewName('RNSScreen'));
 
 /** The native stack's screens, bottom to top, by the screen's test ID. */
 function stack(): string[] {
-  return hostNodes('RNSScreen').map(
+  return screenNodes().map(
     (node) => node.findAll((child) => child.props.testID !== undefined)[0]?.props.testID as string,
   );
 }
@@ -88,7 +91,7 @@ describe('replaceScreen', () => {
 
   describe('the replaced screen goes when the entrance has ended, at any animation speed', () => {
     const clock = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-    const entering = () => hostNodes('RNSScreen')[1]!;
+    const entering = () => screenNodes()[1]!;
     const progress = (value: number) =>
       fireEvent(entering(), 'transitionProgress', {
         nativeEvent: { progress: value, closing: 0, goingForward: 1 },
@@ -120,7 +123,7 @@ describe('replaceScreen', () => {
 
   test('a replaced screen stays out of the accessibility tree while it is beneath', async () => {
     await homeLosingTheNetwork();
-    const [home, offline] = hostNodes('RNSScreen') as [ReactTestInstance, ReactTestInstance];
+    const [home, offline] = screenNodes() as [ReactTestInstance, ReactTestInstance];
     expect(home.props['aria-hidden']).toBe(true);
     expect(offline.props['aria-hidden']).toBe(false);
   });
@@ -158,31 +161,32 @@ describe('the system back action', () => {
 });
 
 describe('the native side', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  type ViewConfigModule = { __INTERNAL_VIEW_CONFIG: { validAttributes: object } };
-  const attributesOf = (module: string) =>
-    (require(`react-native-screens/src/fabric/${module}`) as ViewConfigModule)
-      .__INTERNAL_VIEW_CONFIG.validAttributes;
   const kStackViews = {
-    RNSScreenStack: attributesOf('ScreenStackNativeComponent'),
-    RNSScreen: attributesOf('ScreenNativeComponent'),
-    RNSScreenContentWrapper: attributesOf('ScreenContentWrapperNativeComponent'),
-    RNSScreenStackHeaderConfig: attributesOf('ScreenStackHeaderConfigNativeComponent'),
+    RNSScreenStack: 'ScreenStackNativeComponent',
+    RNSScreen: 'ScreenNativeComponent',
+    RNSScreenContentWrapper: 'ScreenContentWrapperNativeComponent',
+    RNSScreenStackHeaderConfig: 'ScreenStackHeaderConfigNativeComponent',
   };
-  const kEveryView = (
-    require('react-native/Libraries/NativeComponent/BaseViewConfig') as {
-      default: { validAttributes: object };
-    }
-  ).default.validAttributes;
-  /* eslint-enable @typescript-eslint/no-require-imports */
 
-  /** What the native view of each kind gets: the attributes its view config knows, set. */
-  const stackViews = () =>
-    Object.entries(kStackViews).map(([type, attributes]) => {
-      const sent: Record<string, unknown> = { type };
-      for (const [name, value] of Object.entries(hostNodes(type)[0]!.props)) {
-        if (value === undefined || !(name in attributes || name in kEveryView)) continue;
-        sent[name] = name === 'style' ? StyleSheet.flatten(value as never) : value;
+  /**
+   * What the native view of each kind gets, events aside. Ours have view configs of their own;
+   * the package's components get the package's and every base prop. Every handler of ours must
+   * reach its view.
+   */
+  const stackViews = (ours: boolean) =>
+    Object.entries(kStackViews).map(([type, module]) => {
+      const node = hostNodes(ours ? ownPropsViewName(type) : type)[0]!;
+      const config = ours
+        ? registeredConfig(node)
+        : packageConfig(
+            jest.requireActual<NativeViewModule>(`react-native-screens/src/fabric/${module}`),
+          );
+      const sent = { type, ...sentProps(node, config) };
+      if (ours) {
+        const handlers = Object.keys(node.props).filter(
+          (name) => typeof node.props[name] === 'function',
+        );
+        expect(Object.keys(sent)).toEqual(expect.arrayContaining(handlers));
       }
       if ('screenId' in sent) sent.screenId = 'key';
       return JSON.parse(JSON.stringify(sent)) as unknown;
@@ -190,7 +194,7 @@ describe('the native side', () => {
 
   test("each screen gets what react-native-screens' own stack item sends for a card without header", () => {
     renderApp();
-    const ours = stackViews();
+    const ours = stackViews(true);
     screen.unmount();
 
     // As @react-navigation/native-stack renders a screen on Android with headerShown: false.
@@ -218,6 +222,6 @@ describe('the native side', () => {
         </ScreenStackItem>
       </ScreenStack>,
     );
-    expect(ours).toEqual(stackViews());
+    expect(ours).toEqual(stackViews(false));
   });
 });

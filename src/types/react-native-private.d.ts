@@ -13,3 +13,14 @@ declare module 'react-native/Libraries/Renderer/shims/createReactNativeComponent
     callback: () => ViewConfig,
   ): string;
 }
+
+// The props every native view takes, as React Native's view configs name them (on Android, its
+// BaseViewConfig.android).
+declare module 'react-native/Libraries/NativeComponent/PlatformBaseViewConfig' {
+  const PlatformBaseViewConfig: {
+    bubblingEventTypes: Record<string, unknown>;
+    directEventTypes: Record<string, unknown>;
+    validAttributes: Record<string, unknown>;
+  };
+  export default PlatformBaseViewConfig;
+}

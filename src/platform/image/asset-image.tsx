@@ -6,6 +6,7 @@ import type {
   ViewProps,
 } from 'react-native';
 
+import { nativeViewOf, type NativeViewModule } from '../native-view-config';
 import type { AssetImageProps } from './types';
 
 type ImageViewProps = ViewProps & {
@@ -20,11 +21,9 @@ type ImageViewProps = ViewProps & {
 // without the Image component (and its source, ref and analytics helpers) between them: the logo
 // is in the splash's first frame.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const ImageView = (
-  require('react-native/Libraries/Image/ImageViewNativeComponent') as {
-    default: HostComponent<ImageViewProps>;
-  }
-).default;
+const ImageView: HostComponent<ImageViewProps> = nativeViewOf(
+  require('react-native/Libraries/Image/ImageViewNativeComponent') as NativeViewModule,
+);
 const resolveAssetSource = (
   require('react-native/Libraries/Image/resolveAssetSource') as {
     default: (source: ImageRequireSource) => ImageResolvedAssetSource;

@@ -8,6 +8,7 @@ import {
   type InAppWebViewProps,
   type WebViewComponent,
 } from './in-app-web-view';
+import { ownPropsViewName } from '../native-view-config';
 import { initialWindowMetrics, SafeAreaProvider } from '../safe-area';
 
 /** Stands in for react-native-webview, whose JS needs its native module. */
@@ -84,7 +85,10 @@ describe("the app root's host", () => {
 
   test('is not mounted at start, and the first link mounts it and is shown in it', async () => {
     const root = render(<Root load={loadStandIn} />, { wrapper: WithInsets });
-    expect(root.toJSON()).toMatchObject({ type: 'RNCSafeAreaProvider', children: null });
+    expect(root.toJSON()).toMatchObject({
+      type: ownPropsViewName('RNCSafeAreaProvider'),
+      children: null,
+    });
 
     await (
       await launch('https://www.youtube.com/@qarvo')

@@ -1,8 +1,9 @@
 import { createContext, createElement, useCallback, useContext, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { NativeSyntheticEvent } from 'react-native';
-import NativeSafeAreaProvider from 'react-native-safe-area-context/src/specs/NativeSafeAreaProvider';
+import type { NativeProps } from 'react-native-safe-area-context/src/specs/NativeSafeAreaProvider';
 
+import { nativeViewOf, type NativeViewModule } from '../native-view-config';
 import type { EdgeInsets, SafeAreaProviderProps } from './types';
 
 // The system bars' insets, as react-native-safe-area-context's native view reports them, with a
@@ -10,6 +11,12 @@ import type { EdgeInsets, SafeAreaProviderProps } from './types';
 // second context and copies all of React into a namespace object as it loads; the app reads the
 // insets alone, and this is the whole of what it needs of them.
 export { initialWindowMetrics } from 'react-native-safe-area-context/src/InitialWindow';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const NativeSafeAreaProvider = nativeViewOf<NativeProps>(
+  require('react-native-safe-area-context/src/specs/NativeSafeAreaProvider') as NativeViewModule,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const InsetsContext = createContext<EdgeInsets | null>(null);
 

@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 
 import { SafeAreaProvider, useSafeAreaInsets } from '.';
 import type { EdgeInsets, Metrics } from './types';
+import { registeredConfig, sentProps } from '../../../test/native-views';
+import { ownPropsViewName } from '../native-view-config';
 
 const kPortrait: Metrics = {
   insets: { top: 24, right: 0, bottom: 48, left: 0 },
@@ -21,9 +23,11 @@ function shownInsets(): unknown {
   return JSON.parse(String(screen.getByTestId('insets').props.children));
 }
 
+const nativeView = () => screen.UNSAFE_getByType(ownPropsViewName('RNCSafeAreaProvider') as never);
+
 /** What the library's native view reports when the window's insets change. */
 function report(insets: EdgeInsets): void {
-  const native = screen.UNSAFE_getByType('RNCSafeAreaProvider' as never);
+  const native = nativeView();
   const onInsetsChange = native.props.onInsetsChange as (event: unknown) => void;
   act(() => {
     onInsetsChange({ nativeEvent: { insets, frame: kPortrait.frame } });
@@ -64,7 +68,10 @@ test('without metrics at start, the screens wait for the first report', () => {
   expect(shownInsets()).toEqual(kPortrait.insets);
 });
 
-test('the native view fills the window', () => {
+test('the native view fills the window and reports the insets', () => {
   render(<SafeAreaProvider initialMetrics={kPortrait} />);
-  expect(screen.UNSAFE_getByType('RNCSafeAreaProvider' as never).props.style).toEqual({ flex: 1 });
+  const node = nativeView();
+  const { style, onInsetsChange } = node.props as Record<string, unknown>;
+  expect(sentProps(node, registeredConfig(node))).toEqual({ style, onInsetsChange });
+  expect(style).toEqual({ flex: 1 });
 });

@@ -1,5 +1,6 @@
 import type { ColorValue, HostComponent, ViewProps } from 'react-native';
 
+import { nativeViewOf, type NativeViewModule } from '../native-view-config';
 import type { SpinnerProps } from './types';
 
 type ProgressBarProps = ViewProps & {
@@ -11,11 +12,10 @@ type ProgressBarProps = ViewProps & {
 
 // The native view that ActivityIndicator renders on Android, without ActivityIndicator's wrapper
 // view and the ProgressBarAndroid component between them (three modules on the home screen's way).
-type ProgressBarModule = { default: HostComponent<ProgressBarProps> };
 /* eslint-disable @typescript-eslint/no-require-imports */
-const ProgressBar = (
-  require('react-native/src/private/specs_DEPRECATED/components/ProgressBarAndroidNativeComponent') as ProgressBarModule
-).default;
+const ProgressBar: HostComponent<ProgressBarProps> = nativeViewOf(
+  require('react-native/src/private/specs_DEPRECATED/components/ProgressBarAndroidNativeComponent') as NativeViewModule,
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** ActivityIndicator's large size on Android, in density-independent pixels. */
