@@ -4,8 +4,9 @@ import type { StackViews } from './types';
 /* eslint-disable @typescript-eslint/no-require-imports */
 /**
  * The stack's native views themselves, with the props that react-native-screens' components
- * would give them (`kPushedScreen`, `kHiddenHeader`); why: src/platform/README.md, "The screen
- * stack".
+ * would give them (`kPushedScreen`, `kHiddenHeader`), each under a view config of its own props;
+ * why: src/platform/README.md, "The screen stack" and "Native views with view configs of their
+ * own".
  */
 export const stackViews: StackViews = {
   Stack: nativeViewOf(
