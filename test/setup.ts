@@ -3,7 +3,6 @@
 // from its entry, so each of those is the one mock object (tests change its metrics).
 for (const path of [
   'react-native-safe-area-context',
-  'react-native-safe-area-context/src/SafeAreaContext',
   'react-native-safe-area-context/src/InitialWindow',
 ]) {
   jest.doMock(

@@ -20,7 +20,7 @@ export interface NativeViewModule {
  * Native sends a view only the props its view config names: a prop used on one of those views
  * must be here (the views' tests fail on any that is not).
  */
-export const kBaseProps = [
+const kBaseProps = [
   'style',
   'collapsable',
   'pointerEvents',
