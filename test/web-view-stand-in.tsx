@@ -1,24 +1,22 @@
 import { act } from '@testing-library/react-native';
 import { forwardRef, useEffect, useImperativeHandle, useRef, type ForwardedRef } from 'react';
 import { View } from 'react-native';
-import type { NativeSyntheticEvent } from 'react-native';
-import type { WebViewProps } from 'react-native-webview';
-import { defaultOriginWhitelist, useWebViewLogic } from 'react-native-webview/lib/WebViewShared';
+import type { HostComponent, NativeSyntheticEvent } from 'react-native';
+import type { NativeProps } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { createFakePlatform, FakeWarmUpHost } from './fake-platform';
 import { advance, renderApp } from './render-app';
 import { kStartupDelayMs } from '../src/logic/startup-check';
 import type { AppPlatform } from '../src/platform/platform';
 import { WebViewController } from '../src/platform/web-view/controller';
+import {
+  createNativeWebView,
+  type NativeWebViewComponent,
+  type WebViewMessagingModule,
+} from '../src/platform/web-view/native-web-view';
 import type { WebViewPlatform } from '../src/platform/web-view/types';
 import { createNativeWarmUp } from '../src/platform/web-view/warm-up';
-import {
-  createWebViewWidget,
-  type NativeWebViewComponent,
-  type NativeWebViewHandle,
-} from '../src/platform/web-view/widget';
-
-type Logic = ReturnType<typeof useWebViewLogic>;
+import { createWebViewWidget } from '../src/platform/web-view/widget';
 
 /** A synthetic event as React Native hands it to the library's handlers. */
 function nativeEvent<T>(payload: T): NativeSyntheticEvent<T> {
@@ -34,9 +32,9 @@ function nativeEvent<T>(payload: T): NativeSyntheticEvent<T> {
 }
 
 /**
- * A stand-in for react-native-webview's Android component. It keeps the library's own JavaScript
- * (origin whitelist, event handling) through `useWebViewLogic` and replaces only the native view,
- * whose page and history the test drives through `WebViewStandIn`.
+ * A stand-in for react-native-webview's native Android view, behind the app's own native web
+ * view: it gets the props the native view would get, and sends what the native side sends (page
+ * events as props, navigation requests through the messaging module, answered by lock).
  */
 export class WebViewStandIn {
   /** Native views mounted so far, those mounted now, and parent renders of the mounted one. */
@@ -46,28 +44,40 @@ export class WebViewStandIn {
   goBackCalls = 0;
   /** URLs the app sent through the native view's loadUrl, in order. */
   readonly loadCommands: string[] = [];
-  /** The props of the last render. */
-  props: WebViewProps | undefined;
+  /** The props the native view got on its last render. */
+  props: NativeProps | undefined;
   /** Answers the library gave the native side, in order: true lets the load go on. */
   readonly answers: { url: string; shouldStart: boolean }[] = [];
   private history: string[] = [];
   private index = -1;
-  private logic: Logic | undefined;
+  private messaging: WebViewMessagingModule | undefined;
+  /** The URL each lock waits for. */
+  private readonly locks = new Map<number, string>();
 
   readonly platform: WebViewPlatform;
   /** The native side of the platform's warm-up, which makes the hidden web view. */
   readonly warmUp: FakeWarmUpHost;
-  /** What the app's widgets get as react-native-webview's component. */
+  /** The app's native web view, over this stand-in. */
   readonly nativeComponent: NativeWebViewComponent;
 
   constructor(
     createController: () => WebViewController = () => new WebViewController(),
     { warmUp = new FakeWarmUpHost() }: { warmUp?: FakeWarmUpHost } = {},
   ) {
-    const render = (props: WebViewProps, ref: ForwardedRef<NativeWebViewHandle>) =>
-      this.render(props, ref);
-    this.nativeComponent = forwardRef(function StandInWebView(props: WebViewProps, ref) {
+    const render = (props: NativeProps, ref: ForwardedRef<unknown>) => this.render(props, ref);
+    const StandInRNCWebView = forwardRef(function StandInRNCWebView(props: NativeProps, ref) {
       return render(props, ref);
+    }) as unknown as HostComponent<NativeProps>;
+    this.nativeComponent = createNativeWebView({
+      RNCWebView: StandInRNCWebView,
+      Commands: {
+        loadUrl: (_view, url) => this.loadUrl(url),
+        goBack: () => this.goBack(),
+      },
+      answerNavigation: (shouldStart, lockIdentifier) => this.answer(shouldStart, lockIdentifier),
+      registerMessagingModule: (module) => {
+        this.messaging = module;
+      },
     });
     this.warmUp = warmUp;
     this.platform = {
@@ -82,8 +92,7 @@ export class WebViewStandIn {
   }
 
   get sourceUrl(): string | undefined {
-    const source = this.props?.source;
-    return source && 'uri' in source ? source.uri : undefined;
+    return this.props?.newSource.uri;
   }
 
   /** The native view loads its `source` (loadUrl: the navigation rule is not asked). */
@@ -112,17 +121,21 @@ export class WebViewStandIn {
     }: { isForMainFrame?: boolean; hasGesture?: boolean } = {},
   ): boolean {
     const before = this.answers.length;
+    const { messagingModuleName } = this.need();
+    const lockIdentifier = this.locks.size + before + 1;
+    this.locks.set(lockIdentifier, url);
     act(() => {
-      this.need().onShouldStartLoadWithRequest(
-        nativeEvent({
+      this.messaging?.onShouldStartLoadWithRequest({
+        nativeEvent: {
           ...this.state(url),
-          lockIdentifier: before + 1,
+          lockIdentifier,
           navigationType: 'click',
           isTopFrame: true,
           isForMainFrame,
           hasGesture,
-        }),
-      );
+        } as Parameters<WebViewMessagingModule['onShouldStartLoadWithRequest']>[0]['nativeEvent'],
+        messagingModuleName,
+      });
     });
     const answer = this.answers[before];
     if (!answer) throw new Error(`no answer for ${url}`);
@@ -131,11 +144,14 @@ export class WebViewStandIn {
 
   /** A target="_blank" link the user tapped, or a script without a gesture, opened a window on `url`. */
   openWindow(url: unknown, { isUserGesture = true }: { isUserGesture?: boolean } = {}): void {
-    act(() => this.need().onOpenWindow(nativeEvent({ targetUrl: url as string, isUserGesture })));
+    act(
+      () =>
+        void this.need().onOpenWindow?.(nativeEvent({ targetUrl: url as string, isUserGesture })),
+    );
   }
 
   pageStarted(url: string): void {
-    act(() => this.need().onLoadingStart(nativeEvent({ ...this.state(url), loading: true })));
+    act(() => void this.need().onLoadingStart(nativeEvent({ ...this.state(url), loading: true })));
   }
 
   /**
@@ -143,38 +159,41 @@ export class WebViewStandIn {
    * page committed after a failed load. The native side reports it as a load start with loading false.
    */
   historyUpdated(url: string): void {
-    act(() => this.need().onLoadingStart(nativeEvent({ ...this.state(url), loading: false })));
+    act(() => void this.need().onLoadingStart(nativeEvent({ ...this.state(url), loading: false })));
   }
 
   pageFinished(url: string): void {
-    act(() => this.need().onLoadingFinish(nativeEvent(this.state(url))));
+    act(() => void this.need().onLoadingFinish(nativeEvent(this.state(url))));
   }
 
   /** A failed main-frame load: the native side sends a finish event first, then the error. */
   failLoad(url: string, description: unknown): void {
     this.pageStarted(url);
     this.pageFinished(url);
-    act(() =>
-      this.need().onLoadingError(
-        nativeEvent({ ...this.state(url), code: -2, description: description as string }),
-      ),
+    act(
+      () =>
+        void this.need().onLoadingError(
+          nativeEvent({ ...this.state(url), code: -2, description: description as string }),
+        ),
     );
   }
 
   /** The only sub-resource failures the library reports (SSL ones). */
   failSubResource(url: string, description: string): void {
-    act(() =>
-      this.need().onLoadingSubResourceError(
-        nativeEvent({ ...this.state(url), code: 3, description }),
-      ),
+    act(
+      () =>
+        void this.need().onLoadingSubResourceError(
+          nativeEvent({ ...this.state(url), code: 3, description }),
+        ),
     );
   }
 
   renderProcessGone(didCrash: boolean): void {
-    act(() =>
-      this.need().onRenderProcessGone(
-        nativeEvent({ didCrash, url: this.currentUrl } as { didCrash: boolean }),
-      ),
+    act(
+      () =>
+        void this.need().onRenderProcessGone?.(
+          nativeEvent({ didCrash, url: this.currentUrl } as { didCrash: boolean }),
+        ),
     );
   }
 
@@ -218,8 +237,8 @@ export class WebViewStandIn {
 
   private loadedFromApp(url: string): void {
     // Called from the app's own code, which the test already wraps in act().
-    this.need().onLoadingStart(nativeEvent({ ...this.state(url), loading: true }));
-    this.need().onLoadingFinish(nativeEvent(this.state(url)));
+    void this.need().onLoadingStart(nativeEvent({ ...this.state(url), loading: true }));
+    void this.need().onLoadingFinish(nativeEvent(this.state(url)));
   }
 
   private state(url: string) {
@@ -234,20 +253,19 @@ export class WebViewStandIn {
     };
   }
 
-  private need(): Logic {
-    if (!this.logic) throw new Error('no native web view is mounted');
-    return this.logic;
+  private need(): NativeProps {
+    if (!this.props) throw new Error('no native web view is mounted');
+    return this.props;
   }
 
-  private render(props: WebViewProps, ref: ForwardedRef<NativeWebViewHandle>): React.JSX.Element {
+  private render(props: NativeProps, ref: ForwardedRef<unknown>): React.JSX.Element {
     return <StandInView standIn={this} props={props} forwardedRef={ref} />;
   }
 
   /** @internal */
-  attachLogic(logic: Logic, props: WebViewProps): void {
+  rendered(props: NativeProps): void {
     if (props !== this.props) this.renders += 1;
     this.props = props;
-    this.logic = logic;
   }
 
   /** @internal */
@@ -264,8 +282,11 @@ export class WebViewStandIn {
     };
   }
 
-  /** @internal */
-  answer(shouldStart: boolean, url: string): void {
+  private answer(shouldStart: boolean, lockIdentifier: number): void {
+    const url = this.locks.get(lockIdentifier);
+    if (url === undefined)
+      throw new Error(`an answer for lock ${lockIdentifier}, which no request holds`);
+    this.locks.delete(lockIdentifier);
     this.answers.push({ url, shouldStart });
   }
 
@@ -273,11 +294,6 @@ export class WebViewStandIn {
   sourceProp(url: string | undefined, first: boolean): void {
     // A fresh view's first source waits for loadSource(), so tests see the first frame.
     if (!first) this.sourceChanged(url);
-  }
-
-  /** @internal */
-  handle(): NativeWebViewHandle {
-    return { goBack: () => this.goBack(), loadUrl: (url) => this.loadUrl(url) };
   }
 }
 
@@ -287,31 +303,14 @@ function StandInView({
   forwardedRef,
 }: {
   standIn: WebViewStandIn;
-  props: WebViewProps;
-  forwardedRef: ForwardedRef<NativeWebViewHandle>;
+  props: NativeProps;
+  forwardedRef: ForwardedRef<unknown>;
 }): React.JSX.Element {
-  // Mapped onto the library's shared logic the way its Android component does it.
-  const logic = useWebViewLogic({
-    startInLoadingState: props.startInLoadingState,
-    onNavigationStateChange: props.onNavigationStateChange,
-    onLoadStart: props.onLoadStart,
-    onLoad: props.onLoad,
-    onLoadProgress: props.onLoadProgress,
-    onLoadEnd: props.onLoadEnd,
-    onError: props.onError,
-    onLoadSubResourceError: props.onLoadSubResourceError,
-    onHttpErrorProp: props.onHttpError,
-    onMessageProp: props.onMessage,
-    onOpenWindowProp: props.onOpenWindow,
-    onRenderProcessGoneProp: props.onRenderProcessGone,
-    originWhitelist: props.originWhitelist ?? defaultOriginWhitelist,
-    onShouldStartLoadWithRequestProp: props.onShouldStartLoadWithRequest,
-    onShouldStartLoadWithRequestCallback: (shouldStart, url) => standIn.answer(shouldStart, url),
-  });
-  standIn.attachLogic(logic, props);
-  useImperativeHandle(forwardedRef, () => standIn.handle(), [standIn]);
+  standIn.rendered(props);
+  // The native view's instance, which the app hands to the commands.
+  useImperativeHandle(forwardedRef, () => ({ standIn }), [standIn]);
   useEffect(() => standIn.mounted(), [standIn]);
-  const source = props.source && 'uri' in props.source ? props.source.uri : undefined;
+  const source = props.newSource.uri;
   const firstSource = useRef(true);
   useEffect(() => {
     standIn.sourceProp(source, firstSource.current);

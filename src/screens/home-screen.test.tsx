@@ -71,7 +71,6 @@ describe('creation', () => {
   });
 
   test.each([
-    ['originWhitelist', ['*']],
     ['javaScriptEnabled', true],
     ['domStorageEnabled', true],
     ['javaScriptCanOpenWindowsAutomatically', true],
@@ -91,6 +90,7 @@ describe('creation', () => {
     // Jest runs as a development build.
     ['webviewDebuggingEnabled', true],
     // No JavaScript bridge: pages cannot post messages to the app.
+    ['messagingEnabled', false],
     ['onMessage', undefined],
     // Without credentials the library leaves HTTP authentication requests cancelled.
     ['basicAuthCredential', undefined],
@@ -102,7 +102,7 @@ describe('creation', () => {
     ],
   ])('gives the web view %s = %j', async (prop, value) => {
     const { webView } = await openHome();
-    expect((webView.props as Record<string, unknown>)[prop]).toEqual(value);
+    expect((webView.props as unknown as Record<string, unknown>)[prop]).toEqual(value);
   });
 });
 

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import {
   InAppWebViewHost,
+  loadsInPlace,
   openInAppWebView,
   useInAppWebViewHostWanted,
   type InAppWebViewProps,
@@ -63,6 +64,18 @@ describe('the in-app web view page', () => {
     unmount();
     await expect(openInAppWebView('https://qarvo.com/')).rejects.toThrow('not mounted');
   });
+});
+
+test.each([
+  ['a web page', 'https://www.youtube.com/watch?v=1', true],
+  ['an http one', 'HTTP://example.com/', true],
+  ['a blank frame', 'about:blank', true],
+  ["another app's link", 'whatsapp://send?text=hi', false],
+  ['an intent link', 'intent://scan/#Intent;scheme=zxing;end', false],
+  ['script', 'javascript:alert(1)', false],
+  ['a local file', 'file:///sdcard/Download/a.html', false],
+])('the page in the in-app web view loads %s in place: %s', (_what, url, loads) => {
+  expect(loadsInPlace({ url, lockIdentifier: 1 })).toBe(loads);
 });
 
 describe("the app root's host", () => {

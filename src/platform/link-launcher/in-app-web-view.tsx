@@ -1,7 +1,9 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { getNativeWebView } from '../web-view/binding';
 import type { kLockedDownWebViewProps } from '../web-view/lockdown';
+import type { NativeNavigationRequest } from '../web-view/native-web-view';
 
 /** The few web view props the in-app page sets. */
 export type InAppWebViewProps = typeof kLockedDownWebViewProps & {
@@ -13,11 +15,25 @@ export type InAppWebViewProps = typeof kLockedDownWebViewProps & {
 
 export type WebViewComponent = ComponentType<InAppWebViewProps>;
 
+/**
+ * The page shown in the in-app web view loads web pages in place and hands nothing to another
+ * app: it is somebody else's site, and no link of it may leave the app without the user.
+ */
+export const loadsInPlace = ({ url }: NativeNavigationRequest): boolean =>
+  /^(https?:|about:blank)/i.test(url);
+
+let inAppWebView: WebViewComponent | undefined;
+
 function loadWebView(): WebViewComponent {
-  // Loaded on first use: react-native-webview's JS throws at import time when its native module is missing.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { WebView } = require('react-native-webview') as typeof import('react-native-webview');
-  return WebView;
+  if (!inAppWebView) {
+    // Made on first use: making the native web view looks its native module up, and throws
+    // when it is missing.
+    const NativeWebView = getNativeWebView();
+    inAppWebView = function InAppNativeWebView(props) {
+      return createElement(NativeWebView, { ...props, onNavigationRequest: loadsInPlace });
+    };
+  }
+  return inAppWebView;
 }
 
 let presenter: ((url: string) => void) | undefined;

@@ -1,55 +1,69 @@
 import { createElement } from 'react';
-import { TurboModuleRegistry, View } from 'react-native';
+import { registerCallableModule, TurboModuleRegistry, View } from 'react-native';
+import type { TurboModule } from 'react-native';
 
 import type { WebViewController } from './controller';
+import type { NativeWebViewComponent } from './native-web-view';
 import type { WebViewPlatform, WebViewWidgetProps } from './types';
 import { createNativeWarmUp, noWarmUp } from './warm-up';
-import type { NativeWebViewComponent } from './widget';
 import { getAppPlatformModule } from '../app-platform/module';
 
 type NativeComponent = typeof import('react-native-webview/lib/RNCWebViewNativeComponent');
-type WidgetModule = typeof import('./widget');
+
+/** The one call of react-native-webview's native module that the app makes. */
+interface RNCWebViewModule extends TurboModule {
+  shouldStartLoadWithLockIdentifier(shouldStart: boolean, lockIdentifier: number): void;
+}
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The controller and the widget serve the home screen: loaded when it first asks, not before the
 // splash's first frame.
 const createController = (): WebViewController =>
   new (require('./controller') as typeof import('./controller')).WebViewController();
-const widgetModule = (): WidgetModule => require('./widget') as WidgetModule;
+const widgetModule = () => require('./widget') as typeof import('./widget');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-let loadable: NativeWebViewComponent | undefined;
+let nativeWebView: NativeWebViewComponent | undefined;
 
-/** The library's web view, made loadable, from the library's modules loaded on first use. */
-function loadableWebView(): NativeWebViewComponent {
-  if (!loadable) {
+/**
+ * The native web view every web view of the app is, made on first use. Both the home screen's and
+ * the in-app page's go through it: the native views send their requests to one JS module, which
+ * only one owner can register.
+ */
+export function getNativeWebView(): NativeWebViewComponent {
+  if (!nativeWebView) {
     /* eslint-disable @typescript-eslint/no-require-imports */
-    const { WebView } = require('react-native-webview') as typeof import('react-native-webview');
     // The very module the package's entry renders (its "react-native" sources): the compiled copy
     // under lib/ would register the RNCWebView view a second time, which React Native refuses
     // ("Tried to register two views with the same name RNCWebView").
     const native = require('react-native-webview/src/RNCWebViewNativeComponent') as NativeComponent;
+    const { createNativeWebView } =
+      require('./native-web-view') as typeof import('./native-web-view');
     /* eslint-enable @typescript-eslint/no-require-imports */
-    loadable = widgetModule().createLoadableWebView({
-      WebView,
+    const module = TurboModuleRegistry.getEnforcing<RNCWebViewModule>('RNCWebViewModule');
+    nativeWebView = createNativeWebView({
       RNCWebView: native.default,
       Commands: native.Commands,
+      answerNavigation: (shouldStart, lockIdentifier) =>
+        module.shouldStartLoadWithLockIdentifier(shouldStart, lockIdentifier),
+      registerMessagingModule: (messaging) =>
+        registerCallableModule('RNCWebViewMessagingModule', messaging),
     });
   }
-  return loadable;
+  return nativeWebView;
 }
 
 /**
- * The loadable web view, its library loaded when a web view is first rendered: the library loads
- * Image and more as it loads, which the splash's first frame does not need.
+ * The native web view, its modules loaded when a web view is first rendered, not with the
+ * splash's first frame.
  */
 const DeferredWebView: NativeWebViewComponent = function DeferredWebView(props) {
-  return createElement(loadableWebView(), props);
+  return createElement(getNativeWebView(), props);
 };
 
 /** Throws when the native parts are missing, so registration can report it. */
 export function createWebViewPlatform(): WebViewPlatform {
-  // react-native-webview's own JS needs this module as it loads; without it no web view can be
+  // Every web view answers its requests through this module; without it no web view can be
   // made, so its absence fails registration.
   TurboModuleRegistry.getEnforcing('RNCWebViewModule');
   let widget: WebViewPlatform['Widget'] | undefined;

@@ -1,5 +1,6 @@
 import { WebViewController } from './controller';
 import { FrameWebViewWidget } from './frame.web';
+import type { NativeWebViewComponent } from './native-web-view';
 import { createPreconnectWarmUp } from './preconnect.web';
 import type { WebViewPlatform } from './types';
 
@@ -10,4 +11,9 @@ export function createWebViewPlatform(): WebViewPlatform {
     Widget: FrameWebViewWidget,
     warmUp: createPreconnectWarmUp(),
   };
+}
+
+/** The browser opens every link in a new tab (link-launcher/binding.web.ts), never in a web view page. */
+export function getNativeWebView(): NativeWebViewComponent {
+  throw new Error('The browser build has no native web view');
 }
