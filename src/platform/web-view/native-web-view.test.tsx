@@ -149,6 +149,33 @@ describe('navigation requests', () => {
     expect(answers).toEqual([[false, 3]]);
   });
 
+  test('a request with missing fields is answered by the rule or dropped, and loads nothing', () => {
+    const { NativeWebView, answers, request } = makeParts();
+    const seen: unknown[] = [];
+    const view = render(
+      <NativeWebView
+        source={{ uri: 'https://qarvo.com/' }}
+        onNavigationRequest={({ url }) => (seen.push(url), true)}
+      />,
+    );
+    const host = view.UNSAFE_getByType(native.default);
+    const { messagingModuleName } = host.props as { messagingModuleName: string };
+
+    request(messagingModuleName, { lockIdentifier: 5 } as NativeNavigationRequest);
+    request(messagingModuleName, undefined as unknown as NativeNavigationRequest);
+    act(() =>
+      (
+        host.props as { onShouldStartLoadWithRequest: (event: unknown) => void }
+      ).onShouldStartLoadWithRequest({ nativeEvent: {} }),
+    );
+
+    // The rule gets what came (the app's rule reads any value as text); a load the debugging
+    // path would start needs a web URL.
+    expect(seen).toEqual([undefined, undefined]);
+    expect(answers).toEqual([[true, 5]]);
+    expect(mockCommands).toEqual([]);
+  });
+
   test.each<[string, boolean, string, string[]]>([
     ['an allowed web URL is loaded', true, 'https://qarvo.com/next', ['https://qarvo.com/next']],
     ['a refused one is not', false, 'https://qarvo.com/next', []],

@@ -97,6 +97,8 @@ export function createNativeWebView(parts: NativeWebViewParts): NativeWebViewCom
   };
   parts.registerMessagingModule({
     onShouldStartLoadWithRequest: ({ nativeEvent, messagingModuleName }) => {
+      // Without its request there is no lock to answer either.
+      if (!nativeEvent) return;
       const decide = views.get(messagingModuleName ?? '');
       // A view already unmounted loads nothing more; without an answer it would wait for one.
       if (decide) decide(nativeEvent);
@@ -122,7 +124,7 @@ export function createNativeWebView(parts: NativeWebViewParts): NativeWebViewCom
       const shouldStart = onNavigationRequest(request);
       if (request.lockIdentifier) {
         answerWith(shouldStart, request);
-      } else if (shouldStart && isWebUrl(request.url) && instance.current) {
+      } else if (shouldStart && instance.current && isWebUrl(String(request.url))) {
         // The library's path while JS is debugged: the view has already refused the load.
         Commands.loadUrl(instance.current, request.url);
       }
