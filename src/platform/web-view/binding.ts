@@ -53,14 +53,6 @@ export function getNativeWebView(): NativeWebViewComponent {
   return nativeWebView;
 }
 
-/**
- * The native web view, its modules loaded when a web view is first rendered, not with the
- * splash's first frame.
- */
-const DeferredWebView: NativeWebViewComponent = function DeferredWebView(props) {
-  return createElement(getNativeWebView(), props);
-};
-
 /** Throws when the native parts are missing, so registration can report it. */
 export function createWebViewPlatform(): WebViewPlatform {
   // Every web view answers its requests through this module; without it no web view can be
@@ -68,7 +60,8 @@ export function createWebViewPlatform(): WebViewPlatform {
   TurboModuleRegistry.getEnforcing('RNCWebViewModule');
   let widget: WebViewPlatform['Widget'] | undefined;
   const Widget: WebViewPlatform['Widget'] = (props) => {
-    widget ??= widgetModule().createWebViewWidget(DeferredWebView);
+    // The widget and the native web view's modules load with the first widget rendered.
+    widget ??= widgetModule().createWebViewWidget(getNativeWebView());
     return createElement(widget, props);
   };
   return {
