@@ -13,11 +13,8 @@ import {
 import { Platform, StyleSheet } from 'react-native';
 
 import type { ScreenName } from './logic/screen-name';
-import { kHiddenHeader, kPushedScreen } from './platform/screen-stack/stack-props';
-import { stackViews } from './platform/screen-stack/stack-views';
+import { ScreenStack, ScreenStackItem } from './platform/screen-stack';
 import { appTheme } from './theme/theme';
-
-const { Stack, Screen, Content, Header } = stackViews;
 
 /** How the flow makes each screen: the component, looked up when the screen is first made. */
 export type ScreenComponents = { [name in ScreenName]: () => ComponentType };
@@ -124,10 +121,6 @@ function watchEntrance(inPlace: () => void) {
       unstarted = setTimeout(ended, kUnstartedEntranceMs);
     },
     started: cancel,
-    progressed: (event: { nativeEvent: { progress: number } }) => {
-      if (event.nativeEvent.progress >= 1) ended();
-      else cancel();
-    },
     ended,
     cancel,
   };
@@ -166,25 +159,30 @@ function FlowScreen({ entry, focused, stack, component }: FlowScreenProps): Reac
   }, [entrance]);
 
   return createElement(
-    Screen,
+    ScreenStackItem,
     {
-      ...kPushedScreen,
       screenId: key,
+      activityState: 2,
+      stackPresentation: 'push',
+      stackAnimation: 'default',
+      replaceAnimation: 'push',
+      gestureEnabled: false,
+      headerConfig: kHiddenHeader,
       style: StyleSheet.absoluteFill,
+      contentStyle: styles.content,
       'aria-hidden': !focused,
       onWillAppear: entrance.started,
       onAppear: entrance.ended,
-      onTransitionProgress: entrance.progressed,
       onDismissed: () => stack.dismissed(key),
-      onGestureCancel: ignore,
     },
-    createElement(Content, { collapsable: false, style: styles.content }, content),
-    // Not the first child: see react-native-screens pull request #1825.
-    createElement(Header, kHiddenHeader),
+    content,
   );
 }
 
-const ignore = () => {};
+/** The app's screens draw no header of the stack's own. */
+const kHiddenHeader = { hidden: true } as const;
+
+
 
 /**
  * The screen stack. It starts with `first`; `replaceScreen` pushes a new screen over the top one
@@ -201,8 +199,8 @@ export function ScreenFlow({
   const [stack] = useState(() => new ScreenStackState(first));
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
   return createElement(
-    Stack,
-    { style: styles.stack, nativeContainerBackgroundColor: appTheme.white },
+    ScreenStack,
+    { style: styles.stack, nativeContainerStyle: styles.nativeContainer },
     entries.map((entry, i) =>
       createElement(FlowScreen, {
         key: entry.key,
@@ -262,5 +260,6 @@ export function useAttached(): boolean {
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
+  nativeContainer: { backgroundColor: appTheme.white },
   content: { flex: 1, backgroundColor: appTheme.white },
 });

@@ -1,9 +1,8 @@
-import { requireNativeModule } from 'expo-modules-core';
-import type * as Network from 'expo-network';
+import { getNetworkStateAsync, type NetworkState, type NetworkStateType } from 'expo-network';
 
 import type { Connectivity, NetworkKind } from './types';
 
-const kindOfType = new Map<`${Network.NetworkStateType}` | undefined, NetworkKind>([
+const kindOfType = new Map<`${NetworkStateType}` | undefined, NetworkKind>([
   ['WIFI', 'wifi'],
   ['CELLULAR', 'mobile'],
   ['WIMAX', 'mobile'],
@@ -17,19 +16,12 @@ const kindOfType = new Map<`${Network.NetworkStateType}` | undefined, NetworkKin
  * expo-network reports the one active network; NONE, UNKNOWN and any type it adds later
  * (a kind we cannot name) count as no network.
  */
-export function networkKindsFromState(state: Network.NetworkState): NetworkKind[] {
+export function networkKindsFromState(state: NetworkState): NetworkKind[] {
   return [kindOfType.get(state.type) ?? 'none'];
-}
-
-/** expo-network's native module: its getNetworkStateAsync is this call, passed through. */
-interface ExpoNetworkModule {
-  getNetworkStateAsync(): Promise<Network.NetworkState>;
 }
 
 export const systemConnectivity: Connectivity = {
   async checkConnectivity() {
-    // Looked up when asked, two seconds into the splash; a missing module fails the query.
-    const network = requireNativeModule<ExpoNetworkModule>('ExpoNetwork');
-    return networkKindsFromState(await network.getNetworkStateAsync());
+    return networkKindsFromState(await getNetworkStateAsync());
   },
 };

@@ -1,4 +1,3 @@
-import { requireNativeModule } from 'expo-modules-core';
 import { Linking } from 'react-native';
 
 import { browsableUrlOpener, getAppPlatformModule } from '../app-platform/module';
@@ -16,22 +15,16 @@ import {
 const intentUrl = () => require('./intent-url') as typeof import('./intent-url');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** expo-web-browser's native call that opens a Custom Tab (the tab's result is not used). */
-interface ExpoWebBrowserModule {
-  openBrowserAsync(url: string, options: { showTitle: boolean }): Promise<unknown>;
-}
-
 /** Throws when a native part is missing, so registration can report it. */
 export function systemLinkLauncherDeps(): LinkLauncherDeps {
-  // A missing native module must fail registration, not start-up: looked up here, with the error
-  // expo-web-browser itself would throw. On Android the library's openBrowserAsync only passes
-  // its options' colours through processColor (none are set here) to this call; its JS also
-  // reads AppState as it loads, for its auth sessions.
-  const webBrowser = requireNativeModule<ExpoWebBrowserModule>('ExpoWebBrowser');
+  // expo-web-browser looks its native module up as it loads: loaded here, a missing module fails
+  // registration rather than start-up.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { openBrowserAsync } = require('expo-web-browser') as typeof import('expo-web-browser');
   return {
     // No canOpenURL check first: on Android 11+ it answers false without package-visibility entries.
     openUrl: browsableUrlOpener(getAppPlatformModule(), (url) => Linking.openURL(url)),
-    openBrowserTab: (url) => webBrowser.openBrowserAsync(url, { showTitle: false }),
+    openBrowserTab: (url) => openBrowserAsync(url, { showTitle: false }),
     showWebViewPage: openInAppWebView,
   };
 }

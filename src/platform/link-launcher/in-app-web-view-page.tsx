@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from '../safe-area';
-import type { ShownPage } from './in-app-web-view';
+import type { ShownPage } from './in-app-page-types';
 import { appTheme } from '../../theme/theme';
 import { kLockedDownWebViewProps } from '../web-view/lockdown';
 

@@ -1,36 +1,39 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { createElement, useEffect, useState } from 'react';
 
-import { getNativeWebView } from '../web-view/binding';
-import type { kLockedDownWebViewProps } from '../web-view/lockdown';
-import type { NativeNavigationRequest } from '../web-view/native-web-view';
-
-/** The few web view props the in-app page sets. */
-export type InAppWebViewProps = typeof kLockedDownWebViewProps & {
-  source: { uri: string };
-  javaScriptEnabled: boolean;
-  domStorageEnabled: boolean;
-  style?: StyleProp<ViewStyle>;
-};
-
-export type WebViewComponent = ComponentType<InAppWebViewProps>;
+import type { ShownPage, WebViewComponent } from './in-app-page-types';
+import { loadWebViewLibrary } from '../web-view/binding';
+import { startsLoad } from '../web-view/navigation-request';
 
 /**
  * The page shown in the in-app web view loads web pages in place and hands nothing to another
  * app: it is somebody else's site, and no link of it may leave the app without the user.
  */
-export const loadsInPlace = ({ url }: NativeNavigationRequest): boolean =>
-  /^(https?:|about:blank)/i.test(url);
+export const loadsInPlace = (request: { url: string; lockIdentifier?: number }): boolean =>
+  startsLoad(request, /^(https?:|about:blank)/i.test(request.url));
+
+/** Every URL reaches the rule above: the library's default list would hand others to Linking. */
+const kEveryOrigin = ['*'];
+/**
+ * A window the page asks for opens nowhere. Without a handler the library hands its URL to the
+ * system (react-native-webview issues #1855, #2705); turning windows off instead would reopen
+ * CVE-2020-6506.
+ */
+const refuseWindow = () => {};
 
 let inAppWebView: WebViewComponent | undefined;
 
 function loadWebView(): WebViewComponent {
   if (!inAppWebView) {
-    // Made on first use: making the native web view looks its native module up, and throws
-    // when it is missing.
-    const NativeWebView = getNativeWebView();
+    // Made on first use: the library looks its native module up as it loads, and throws when it
+    // is missing.
+    const { WebView } = loadWebViewLibrary();
     inAppWebView = function InAppNativeWebView(props) {
-      return createElement(NativeWebView, { ...props, onNavigationRequest: loadsInPlace });
+      return createElement(WebView, {
+        ...props,
+        originWhitelist: kEveryOrigin,
+        onShouldStartLoadWithRequest: loadsInPlace,
+        onOpenWindow: refuseWindow,
+      });
     };
   }
   return inAppWebView;
@@ -84,11 +87,6 @@ export function useInAppWebViewHostWanted(): boolean {
 }
 
 type PageModule = typeof import('./in-app-web-view-page');
-
-export interface ShownPage {
-  url: string;
-  WebView: WebViewComponent;
-}
 
 /**
  * Mounted once in the app root, from the first link on; shows the in-app web view page while a

@@ -1,74 +1,47 @@
 import { createElement } from 'react';
-import { registerCallableModule, TurboModuleRegistry, View } from 'react-native';
-import type { TurboModule } from 'react-native';
+import { UIManager, View } from 'react-native';
 
 import type { WebViewController } from './controller';
-import type { NativeWebViewComponent } from './native-web-view';
 import type { WebViewPlatform, WebViewWidgetProps } from './types';
 import { createNativeWarmUp, noWarmUp } from './warm-up';
 import { getAppPlatformModule } from '../app-platform/module';
 
-type NativeComponent = typeof import('react-native-webview/lib/RNCWebViewNativeComponent');
-
-/** The one call of react-native-webview's native module that the app makes. */
-interface RNCWebViewModule extends TurboModule {
-  shouldStartLoadWithLockIdentifier(shouldStart: boolean, lockIdentifier: number): void;
-}
+type WebViewLibrary = typeof import('react-native-webview');
+type WidgetModule = typeof import('./widget');
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-// The controller and the widget serve the home screen: loaded when it first asks, not before the
-// splash's first frame.
+// The library, the controller and the widget serve the home screen: loaded when it first asks (or
+// the splash, once its first frame is out, asks for them), not before the splash's first frame.
 const createController = (): WebViewController =>
   new (require('./controller') as typeof import('./controller')).WebViewController();
-const widgetModule = () => require('./widget') as typeof import('./widget');
+/** react-native-webview's entry. */
+export const loadWebViewLibrary = (): WebViewLibrary =>
+  require('react-native-webview') as WebViewLibrary;
+const widgetModule = () => require('./widget') as WidgetModule;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-let nativeWebView: NativeWebViewComponent | undefined;
-
-/**
- * The native web view every web view of the app is, made on first use. Both the home screen's and
- * the in-app page's go through it: the native views send their requests to one JS module, which
- * only one owner can register.
- */
-export function getNativeWebView(): NativeWebViewComponent {
-  if (!nativeWebView) {
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    // The very module the package's entry renders (its "react-native" sources): the compiled copy
-    // under lib/ would register the RNCWebView view a second time, which React Native refuses
-    // ("Tried to register two views with the same name RNCWebView").
-    const native = require('react-native-webview/src/RNCWebViewNativeComponent') as NativeComponent;
-    const { createNativeWebView } =
-      require('./native-web-view') as typeof import('./native-web-view');
-    /* eslint-enable @typescript-eslint/no-require-imports */
-    const module = TurboModuleRegistry.getEnforcing<RNCWebViewModule>('RNCWebViewModule');
-    nativeWebView = createNativeWebView({
-      RNCWebView: native.default,
-      Commands: native.Commands,
-      answerNavigation: (shouldStart, lockIdentifier) =>
-        module.shouldStartLoadWithLockIdentifier(shouldStart, lockIdentifier),
-      registerMessagingModule: (messaging) =>
-        registerCallableModule('RNCWebViewMessagingModule', messaging),
-    });
-  }
-  return nativeWebView;
-}
-
-/** Throws when the native parts are missing, so registration can report it. */
+/** Throws when the library's native view is not in the build, so registration can report it. */
 export function createWebViewPlatform(): WebViewPlatform {
-  // Every web view answers its requests through this module; without it no web view can be
-  // made, so its absence fails registration.
-  TurboModuleRegistry.getEnforcing('RNCWebViewModule');
+  // Asked of React Native, not of the library, whose JavaScript waits for the home screen.
+  if (!UIManager.hasViewManagerConfig('RNCWebView')) {
+    throw new Error("react-native-webview's native view RNCWebView is not in this build");
+  }
   let widget: WebViewPlatform['Widget'] | undefined;
-  const Widget: WebViewPlatform['Widget'] = (props) => {
-    // The widget and the native web view's modules load with the first widget rendered.
-    widget ??= widgetModule().createWebViewWidget(getNativeWebView());
-    return createElement(widget, props);
-  };
+  const makeWidget = () => (widget ??= widgetModule().createWebViewWidget(loadWebViewLibrary().WebView));
+  const Widget: WebViewPlatform['Widget'] = (props) => createElement(makeWidget(), props);
+  const nativeWarmUp = createNativeWarmUp(getAppPlatformModule());
   return {
     createController,
     Widget,
-    // Our native module's, which needs none of the library's JavaScript during the splash.
-    warmUp: createNativeWarmUp(getAppPlatformModule()),
+    warmUp: () => {
+      // The splash's idle time: what the home screen's first render needs is loaded now. Best
+      // effort: a failure shows again, where it matters, when the home screen renders.
+      try {
+        makeWidget();
+        createController();
+      } catch {}
+      return nativeWarmUp();
+    },
   };
 }
 

@@ -1,6 +1,5 @@
 import { WebViewController } from './controller';
 import { FrameWebViewWidget } from './frame.web';
-import type { NativeWebViewComponent } from './native-web-view';
 import { createPreconnectWarmUp } from './preconnect.web';
 import type { WebViewPlatform } from './types';
 
@@ -14,6 +13,6 @@ export function createWebViewPlatform(): WebViewPlatform {
 }
 
 /** The browser opens every link in a new tab (link-launcher/binding.web.ts), never in a web view page. */
-export function getNativeWebView(): NativeWebViewComponent {
+export function loadWebViewLibrary(): typeof import('react-native-webview') {
   throw new Error('The browser build has no native web view');
 }

@@ -1,0 +1,2 @@
+// react-native-screens' native stack.
+export { ScreenStack, ScreenStackItem } from 'react-native-screens';
