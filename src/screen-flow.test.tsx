@@ -4,11 +4,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { kProbeHost } from './config';
 import { createFakePlatform } from '../test/fake-platform';
-import { packageConfig, registeredConfig, sentProps } from '../test/native-views';
 import { advance, endEntrances, renderApp, shownScreens } from '../test/render-app';
 import { openHome } from '../test/web-view-stand-in';
 import { kConnectionCheckPeriodMs } from './logic/reachability';
-import { ownPropsViewName, type NativeViewModule } from './platform/native-view-config';
 import { SocketError, type RawAddress } from './platform/resolver/types';
 
 beforeEach(() => jest.useFakeTimers());
@@ -16,7 +14,7 @@ afterEach(() => jest.useRealTimers());
 
 const hostNodes = (type: string) =>
   screen.UNSAFE_root.findAll((node) => (node.type as unknown) === type);
-const screenNodes = () => hostNodes(ownPropsViewName('RNSScreen'));
+const screenNodes = () => hostNodes('RNSScreen');
 
 /** The native stack's screens, bottom to top, by the screen's test ID. */
 function stack(): string[] {
@@ -97,10 +95,10 @@ describe('replaceScreen', () => {
         nativeEvent: { progress: value, closing: 0, goingForward: 1 },
       });
 
+    // An entrance that ends while the activity is paused sends no onAppear, only its progress,
+    // which the package runs on the native driver: Jest has no native side to drive it.
     test.each<[string, () => void]>([
       ['the end reported', () => fireEvent(entering(), 'appear', { nativeEvent: {} })],
-      // An entrance that ends while the activity is paused sends no onAppear, only its progress.
-      ['only its progress reaching 1', () => progress(1)],
     ])('started, then %s', async (_how, end) => {
       await homeLosingTheNetwork();
       fireEvent(entering(), 'willAppear', { nativeEvent: {} });
@@ -158,70 +156,4 @@ describe('the system back action', () => {
       expect(handled).toBe(answered);
     },
   );
-});
-
-describe('the native side', () => {
-  const kStackViews = {
-    RNSScreenStack: 'ScreenStackNativeComponent',
-    RNSScreen: 'ScreenNativeComponent',
-    RNSScreenContentWrapper: 'ScreenContentWrapperNativeComponent',
-    RNSScreenStackHeaderConfig: 'ScreenStackHeaderConfigNativeComponent',
-  };
-
-  /**
-   * What the native view of each kind gets, events aside. Ours have view configs of their own;
-   * the package's components get the package's and every base prop. Every handler of ours must
-   * reach its view.
-   */
-  const stackViews = (ours: boolean) =>
-    Object.entries(kStackViews).map(([type, module]) => {
-      const node = hostNodes(ours ? ownPropsViewName(type) : type)[0]!;
-      const config = ours
-        ? registeredConfig(node)
-        : packageConfig(
-            jest.requireActual<NativeViewModule>(`react-native-screens/src/fabric/${module}`),
-          );
-      const sent = { type, ...sentProps(node, config) };
-      if (ours) {
-        const handlers = Object.keys(node.props).filter(
-          (name) => typeof node.props[name] === 'function',
-        );
-        expect(Object.keys(sent)).toEqual(expect.arrayContaining(handlers));
-      }
-      if ('screenId' in sent) sent.screenId = 'key';
-      return JSON.parse(JSON.stringify(sent)) as unknown;
-    });
-
-  test("each screen gets what react-native-screens' own stack item sends for a card without header", () => {
-    renderApp();
-    const ours = stackViews(true);
-    screen.unmount();
-
-    // As @react-navigation/native-stack renders a screen on Android with headerShown: false.
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    const { ScreenStack, ScreenStackItem } =
-      require('react-native-screens') as typeof import('react-native-screens');
-    /* eslint-enable @typescript-eslint/no-require-imports */
-    render(
-      <ScreenStack style={{ flex: 1 }} nativeContainerStyle={{ backgroundColor: '#FFFFFF' }}>
-        <ScreenStackItem
-          screenId="key"
-          activityState={2}
-          style={StyleSheet.absoluteFill}
-          aria-hidden={false}
-          gestureEnabled={false}
-          replaceAnimation="push"
-          stackPresentation="push"
-          stackAnimation="default"
-          swipeDirection="horizontal"
-          nativeBackButtonDismissalEnabled={false}
-          headerConfig={{ hidden: true }}
-          contentStyle={{ backgroundColor: '#FFFFFF' }}
-        >
-          <View />
-        </ScreenStackItem>
-      </ScreenStack>,
-    );
-    expect(ours).toEqual(stackViews(false));
-  });
 });

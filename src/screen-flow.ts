@@ -13,7 +13,7 @@ import {
 import { Platform, StyleSheet } from 'react-native';
 
 import type { ScreenName } from './logic/screen-name';
-import { ScreenStack, ScreenStackItem } from './platform/screen-stack';
+import { ScreenStack, ScreenStackItem, useTransitionProgress } from './platform/screen-stack';
 import { appTheme } from './theme/theme';
 
 /** How the flow makes each screen: the component, looked up when the screen is first made. */
@@ -126,6 +126,21 @@ function watchEntrance(inPlace: () => void) {
   };
 }
 
+/**
+ * Ends the entrance when its progress reaches 1: an entrance that ends while the activity is
+ * paused sends no onAppear, but its progress still gets there (docs/design-notes.md).
+ */
+function EntranceProgress({ ended }: { ended: () => void }): null {
+  const { progress } = useTransitionProgress();
+  useEffect(() => {
+    const listener = progress.addListener(({ value }) => {
+      if (value >= 1) ended();
+    });
+    return () => progress.removeListener(listener);
+  }, [progress, ended]);
+  return null;
+}
+
 interface FlowScreenProps {
   entry: StackEntry;
   focused: boolean;
@@ -150,6 +165,9 @@ function FlowScreen({ entry, focused, stack, component }: FlowScreenProps): Reac
     () => createElement(ScreenContext.Provider, { value: navigation }, createElement(component)),
     [navigation, component],
   );
+  // The browser's stack has no transitions, nor their progress.
+  const progress =
+    Platform.OS === 'web' ? null : createElement(EntranceProgress, { ended: entrance.ended });
 
   useEffect(() => {
     // The browser's stack has no transitions: a screen is in place once it is mounted.
@@ -175,6 +193,7 @@ function FlowScreen({ entry, focused, stack, component }: FlowScreenProps): Reac
       onAppear: entrance.ended,
       onDismissed: () => stack.dismissed(key),
     },
+    progress,
     content,
   );
 }

@@ -5,7 +5,6 @@ import { createFakePlatform, type FakePlatform } from './fake-platform';
 import { screenNames } from '../src/logic/screen-name';
 import { kStartupDelayMs } from '../src/logic/startup-check';
 import { AppRoot } from '../src/main';
-import { ownPropsViewName } from '../src/platform/native-view-config';
 
 /** The screens whose entrance the stand-in for the native stack has ended, by screen key. */
 let inPlace = new Set<string>();
@@ -20,8 +19,7 @@ export function renderApp(platform: FakePlatform = createFakePlatform()) {
 /** The native stack's screens (react-native-screens' RNSScreen views) now mounted. */
 function nativeScreens(): ReactTestInstance[] {
   try {
-    const type = ownPropsViewName('RNSScreen');
-    return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === type);
+    return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreen');
   } catch {
     return [];
   }

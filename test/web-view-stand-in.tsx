@@ -1,22 +1,22 @@
-import { act } from '@testing-library/react-native';
-import { forwardRef, useEffect, useImperativeHandle, useRef, type ForwardedRef } from 'react';
-import { View } from 'react-native';
-import type { HostComponent, NativeSyntheticEvent } from 'react-native';
-import type { NativeProps } from 'react-native-webview/lib/RNCWebViewNativeComponent';
+import { act, screen } from '@testing-library/react-native';
+import { forwardRef, useEffect, type ComponentProps, type ForwardedRef } from 'react';
+import { NativeModules, UIManager } from 'react-native';
+import type { NativeSyntheticEvent } from 'react-native';
+import type { WebView as LibraryWebView } from 'react-native-webview';
 
 import { createFakePlatform, FakeWarmUpHost } from './fake-platform';
 import { advance, renderApp } from './render-app';
 import { kStartupDelayMs } from '../src/logic/startup-check';
 import type { AppPlatform } from '../src/platform/platform';
 import { WebViewController } from '../src/platform/web-view/controller';
-import {
-  createNativeWebView,
-  type NativeWebViewComponent,
-  type WebViewMessagingModule,
-} from '../src/platform/web-view/native-web-view';
 import type { WebViewPlatform } from '../src/platform/web-view/types';
 import { createNativeWarmUp } from '../src/platform/web-view/warm-up';
 import { createWebViewWidget } from '../src/platform/web-view/widget';
+
+type WebViewProps = ComponentProps<typeof LibraryWebView>;
+/** The props react-native-webview gives its native view (RNCWebView); its events among them. */
+type NativeProps = Record<string, unknown> & { newSource: { uri?: string } };
+type Handler = (event: unknown) => void;
 
 /** A synthetic event as React Native hands it to the library's handlers. */
 function nativeEvent<T>(payload: T): NativeSyntheticEvent<T> {
@@ -31,58 +31,89 @@ function nativeEvent<T>(payload: T): NativeSyntheticEvent<T> {
   } as unknown as NativeSyntheticEvent<T>;
 }
 
+/** The web view stand-in that answers the library's native calls now. */
+let current: WebViewStandIn | undefined;
+
+// react-native-webview's native module, which the library looks up as it loads: it answers the
+// native side's navigation requests by lock.
+NativeModules.RNCWebViewModule = {
+  shouldStartLoadWithLockIdentifier: (shouldStart: boolean, lockIdentifier: number) =>
+    current?.answer(shouldStart, lockIdentifier),
+  isFileUploadSupported: () => Promise.resolve(true),
+};
+
+// The native side reaches JavaScript through callable modules (the library's native views send
+// their navigation requests to one); kept here, where the stand-in calls them.
+const callableModules = new Map<string, object>();
+type RegisterCallableModule = (name: string, module: object | (() => object)) => void;
+const register: RegisterCallableModule = (name, module) => {
+  callableModules.set(name, typeof module === 'function' ? module() : module);
+};
+// The module object itself, which the library reads (a namespace import would be a copy of it).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const reactNative = require('react-native') as { registerCallableModule: RegisterCallableModule };
+Object.defineProperty(reactNative, 'registerCallableModule', { configurable: true, get: () => register });
+
+/** The library's callable module, through which its native views send navigation requests. */
+function messagingModule(): { onShouldStartLoadWithRequest(event: unknown): void } {
+  const module = callableModules.get('RNCWebViewMessagingModule');
+  if (!module) throw new Error("react-native-webview's messaging module is not registered");
+  return module as { onShouldStartLoadWithRequest(event: unknown): void };
+}
+
 /**
- * A stand-in for react-native-webview's native Android view, behind the app's own native web
- * view: it gets the props the native view would get, and sends what the native side sends (page
- * events as props, navigation requests through the messaging module, answered by lock).
+ * A stand-in for react-native-webview's native Android side, behind the library's own WebView:
+ * it sends what the native view sends (page events on the native view, navigation requests
+ * through the library's callable module, answered by lock through its native module) and
+ * receives the library's commands (loadUrl, goBack).
  */
 export class WebViewStandIn {
-  /** Native views mounted so far, those mounted now, and parent renders of the mounted one. */
+  /** Web views mounted so far, those mounted now, and renders of the mounted one. */
   mounts = 0;
   live = 0;
   renders = 0;
   goBackCalls = 0;
   /** URLs the app sent through the native view's loadUrl, in order. */
   readonly loadCommands: string[] = [];
-  /** The props the native view got on its last render. */
-  props: NativeProps | undefined;
+  /** The props the app gave the library's WebView on its last render. */
+  props: WebViewProps | undefined;
   /** Answers the library gave the native side, in order: true lets the load go on. */
   readonly answers: { url: string; shouldStart: boolean }[] = [];
   private history: string[] = [];
   private index = -1;
-  private messaging: WebViewMessagingModule | undefined;
   /** The URL each lock waits for. */
   private readonly locks = new Map<number, string>();
+  private lastLock = 0;
+  private lastNative: NativeProps | undefined;
 
   readonly platform: WebViewPlatform;
   /** The native side of the platform's warm-up, which makes the hidden web view. */
   readonly warmUp: FakeWarmUpHost;
-  /** The app's native web view, over this stand-in. */
-  readonly nativeComponent: NativeWebViewComponent;
 
   constructor(
     createController: () => WebViewController = () => new WebViewController(),
     { warmUp = new FakeWarmUpHost() }: { warmUp?: FakeWarmUpHost } = {},
   ) {
-    const render = (props: NativeProps, ref: ForwardedRef<unknown>) => this.render(props, ref);
-    const StandInRNCWebView = forwardRef(function StandInRNCWebView(props: NativeProps, ref) {
-      return render(props, ref);
-    }) as unknown as HostComponent<NativeProps>;
-    this.nativeComponent = createNativeWebView({
-      RNCWebView: StandInRNCWebView,
-      Commands: {
-        loadUrl: (_view, url) => this.loadUrl(url),
-        goBack: () => this.goBack(),
-      },
-      answerNavigation: (shouldStart, lockIdentifier) => this.answer(shouldStart, lockIdentifier),
-      registerMessagingModule: (module) => {
-        this.messaging = module;
-      },
+    current = this;
+    jest.spyOn(UIManager, 'dispatchViewManagerCommand').mockImplementation((_tag, command, args) => {
+      if (command === 'loadUrl') this.loadUrl(String((args as unknown[])[0]));
+      else if (command === 'goBack') this.goBack();
     });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { WebView } = require('react-native-webview') as typeof import('react-native-webview');
+    const standIn = this;
+    const CountingWebView = forwardRef(function CountingWebView(
+      props: WebViewProps,
+      ref: ForwardedRef<LibraryWebView>,
+    ) {
+      standIn.rendered(props);
+      useEffect(() => standIn.mounted(), []);
+      return <WebView {...props} ref={ref} />;
+    }) as unknown as typeof LibraryWebView;
     this.warmUp = warmUp;
     this.platform = {
       createController,
-      Widget: createWebViewWidget(this.nativeComponent),
+      Widget: createWebViewWidget(CountingWebView),
       warmUp: createNativeWarmUp(warmUp),
     };
   }
@@ -92,10 +123,10 @@ export class WebViewStandIn {
   }
 
   get sourceUrl(): string | undefined {
-    return this.props?.newSource.uri;
+    return this.native().newSource.uri;
   }
 
-  /** The native view loads its `source` (loadUrl: the navigation rule is not asked). */
+  /** The native view loads its `source` (the navigation rule is not asked). */
   loadSource(): void {
     const url = this.sourceUrl;
     if (url === undefined) throw new Error('the web view has no source to load');
@@ -121,11 +152,11 @@ export class WebViewStandIn {
     }: { isForMainFrame?: boolean; hasGesture?: boolean } = {},
   ): boolean {
     const before = this.answers.length;
-    const { messagingModuleName } = this.need();
-    const lockIdentifier = this.locks.size + before + 1;
+    const messagingModuleName = this.native().messagingModuleName;
+    const lockIdentifier = (this.lastLock += 1);
     this.locks.set(lockIdentifier, url);
     act(() => {
-      this.messaging?.onShouldStartLoadWithRequest({
+      messagingModule().onShouldStartLoadWithRequest({
         nativeEvent: {
           ...this.state(url),
           lockIdentifier,
@@ -133,7 +164,7 @@ export class WebViewStandIn {
           isTopFrame: true,
           isForMainFrame,
           hasGesture,
-        } as Parameters<WebViewMessagingModule['onShouldStartLoadWithRequest']>[0]['nativeEvent'],
+        },
         messagingModuleName,
       });
     });
@@ -144,14 +175,11 @@ export class WebViewStandIn {
 
   /** A target="_blank" link the user tapped, or a script without a gesture, opened a window on `url`. */
   openWindow(url: unknown, { isUserGesture = true }: { isUserGesture?: boolean } = {}): void {
-    act(
-      () =>
-        void this.need().onOpenWindow?.(nativeEvent({ targetUrl: url as string, isUserGesture })),
-    );
+    this.send('onOpenWindow', { targetUrl: url, isUserGesture });
   }
 
   pageStarted(url: string): void {
-    act(() => void this.need().onLoadingStart(nativeEvent({ ...this.state(url), loading: true })));
+    this.send('onLoadingStart', { ...this.state(url), loading: true });
   }
 
   /**
@@ -159,42 +187,46 @@ export class WebViewStandIn {
    * page committed after a failed load. The native side reports it as a load start with loading false.
    */
   historyUpdated(url: string): void {
-    act(() => void this.need().onLoadingStart(nativeEvent({ ...this.state(url), loading: false })));
+    this.send('onLoadingStart', { ...this.state(url), loading: false });
   }
 
   pageFinished(url: string): void {
-    act(() => void this.need().onLoadingFinish(nativeEvent(this.state(url))));
+    this.send('onLoadingFinish', this.state(url));
   }
 
   /** A failed main-frame load: the native side sends a finish event first, then the error. */
   failLoad(url: string, description: unknown): void {
     this.pageStarted(url);
     this.pageFinished(url);
-    act(
-      () =>
-        void this.need().onLoadingError(
-          nativeEvent({ ...this.state(url), code: -2, description: description as string }),
-        ),
-    );
+    this.send('onLoadingError', { ...this.state(url), code: -2, description });
   }
 
-  /** The only sub-resource failures the library reports (SSL ones). */
+  /** A failed sub-resource, which our patch reports like the library's TLS ones. */
   failSubResource(url: string, description: string): void {
-    act(
-      () =>
-        void this.need().onLoadingSubResourceError(
-          nativeEvent({ ...this.state(url), code: 3, description }),
-        ),
-    );
+    this.send('onLoadingSubResourceError', { ...this.state(url), code: 3, description });
   }
 
   renderProcessGone(didCrash: boolean): void {
-    act(
-      () =>
-        void this.need().onRenderProcessGone?.(
-          nativeEvent({ didCrash, url: this.currentUrl } as { didCrash: boolean }),
-        ),
-    );
+    this.send('onRenderProcessGone', { didCrash, url: this.currentUrl });
+  }
+
+  /**
+   * The native view's props, as the library renders it. Events still on their way from a removed
+   * view can come after it is gone; the last view's handlers stay reachable for them.
+   */
+  native(): NativeProps {
+    const [view, ...others] = screen.UNSAFE_queryAllByType('RNCWebView' as never);
+    if (others.length > 0) throw new Error('more than one native web view is mounted');
+    if (view) this.lastNative = view.props as NativeProps;
+    if (!this.lastNative) throw new Error('no native web view is mounted');
+    return this.lastNative;
+  }
+
+  private send(event: string, payload: unknown, { wrap = true } = {}): void {
+    const handler = this.native()[event] as Handler | undefined;
+    if (!handler) throw new Error(`the native web view has no ${event} handler`);
+    if (wrap) act(() => void handler(nativeEvent(payload)));
+    else handler(nativeEvent(payload));
   }
 
   private commit(url: string): void {
@@ -224,21 +256,10 @@ export class WebViewStandIn {
     this.loadedFromApp(url);
   }
 
-  /**
-   * A `source` changed on a mounted view. React sends a prop only when its value changed, and the
-   * library's Android side (RNCWebViewManagerImpl.loadSource) skips a URL equal to the page shown.
-   */
-  private sourceChanged(url: string | undefined): void {
-    if (url === undefined || url === this.currentUrl) return;
-    this.history = [...this.history.slice(0, this.index + 1), url];
-    this.index += 1;
-    this.loadedFromApp(url);
-  }
-
   private loadedFromApp(url: string): void {
     // Called from the app's own code, which the test already wraps in act().
-    void this.need().onLoadingStart(nativeEvent({ ...this.state(url), loading: true }));
-    void this.need().onLoadingFinish(nativeEvent(this.state(url)));
+    this.send('onLoadingStart', { ...this.state(url), loading: true }, { wrap: false });
+    this.send('onLoadingFinish', this.state(url), { wrap: false });
   }
 
   private state(url: string) {
@@ -253,17 +274,8 @@ export class WebViewStandIn {
     };
   }
 
-  private need(): NativeProps {
-    if (!this.props) throw new Error('no native web view is mounted');
-    return this.props;
-  }
-
-  private render(props: NativeProps, ref: ForwardedRef<unknown>): React.JSX.Element {
-    return <StandInView standIn={this} props={props} forwardedRef={ref} />;
-  }
-
   /** @internal */
-  rendered(props: NativeProps): void {
+  rendered(props: WebViewProps): void {
     if (props !== this.props) this.renders += 1;
     this.props = props;
   }
@@ -272,51 +284,23 @@ export class WebViewStandIn {
   mounted(): () => void {
     this.mounts += 1;
     this.live += 1;
+    this.native();
     // A fresh native view starts with an empty history.
     this.history = [];
     this.index = -1;
-    // Events still on their way from a removed view can come after this; the last view's
-    // handlers stay reachable for them.
     return () => {
       this.live -= 1;
     };
   }
 
-  private answer(shouldStart: boolean, lockIdentifier: number): void {
+  /** @internal */
+  answer(shouldStart: boolean, lockIdentifier: number): void {
     const url = this.locks.get(lockIdentifier);
     if (url === undefined)
       throw new Error(`an answer for lock ${lockIdentifier}, which no request holds`);
     this.locks.delete(lockIdentifier);
     this.answers.push({ url, shouldStart });
   }
-
-  /** @internal */
-  sourceProp(url: string | undefined, first: boolean): void {
-    // A fresh view's first source waits for loadSource(), so tests see the first frame.
-    if (!first) this.sourceChanged(url);
-  }
-}
-
-function StandInView({
-  standIn,
-  props,
-  forwardedRef,
-}: {
-  standIn: WebViewStandIn;
-  props: NativeProps;
-  forwardedRef: ForwardedRef<unknown>;
-}): React.JSX.Element {
-  standIn.rendered(props);
-  // The native view's instance, which the app hands to the commands.
-  useImperativeHandle(forwardedRef, () => ({ standIn }), [standIn]);
-  useEffect(() => standIn.mounted(), [standIn]);
-  const source = props.newSource.uri;
-  const firstSource = useRef(true);
-  useEffect(() => {
-    standIn.sourceProp(source, firstSource.current);
-    firstSource.current = false;
-  }, [standIn, source]);
-  return <View testID="native-web-view" />;
 }
 
 /**

@@ -80,8 +80,6 @@ describe('creation', () => {
     ['setBuiltInZoomControls', true],
     ['setDisplayZoomControls', false],
     ['allowsFullscreenVideo', true],
-    // HTTP error statuses are pages like any other, not load errors.
-    ['onHttpError', undefined],
     ['allowFileAccess', false],
     ['allowFileAccessFromFileURLs', false],
     ['allowUniversalAccessFromFileURLs', false],
@@ -91,7 +89,6 @@ describe('creation', () => {
     ['webviewDebuggingEnabled', true],
     // No JavaScript bridge: pages cannot post messages to the app.
     ['messagingEnabled', false],
-    ['onMessage', undefined],
     // Without credentials the library leaves HTTP authentication requests cancelled.
     ['basicAuthCredential', undefined],
     // The toasts of a download handed to Android's DownloadManager.
@@ -100,9 +97,17 @@ describe('creation', () => {
       'lackPermissionToDownloadMessage',
       'تعذّر تنزيل الملف: لا يملك التطبيق إذن الحفظ في ذاكرة الجهاز.',
     ],
-  ])('gives the web view %s = %j', async (prop, value) => {
+  ])('gives the native web view %s = %j', async (prop, value) => {
     const { webView } = await openHome();
-    expect((webView.props as unknown as Record<string, unknown>)[prop]).toEqual(value);
+    expect(webView.native()[prop]).toEqual(value);
+  });
+
+  test('has the library hand every URL to the rule, with no message bridge and no HTTP error handler', async () => {
+    const { webView } = await openHome();
+    expect(webView.props?.originWhitelist).toEqual(['*']);
+    expect(webView.props?.onMessage).toBeUndefined();
+    // HTTP error statuses are pages like any other, not load errors.
+    expect(webView.props?.onHttpError).toBeUndefined();
   });
 });
 

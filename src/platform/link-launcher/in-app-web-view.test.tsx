@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import type { InAppWebViewProps, WebViewComponent } from './in-app-page-types';
 import {
   InAppWebViewHost,
   loadsInPlace,
   openInAppWebView,
   useInAppWebViewHostWanted,
-  type InAppWebViewProps,
-  type WebViewComponent,
 } from './in-app-web-view';
-import { ownPropsViewName } from '../native-view-config';
+import { WebViewStandIn } from '../../../test/web-view-stand-in';
 import { initialWindowMetrics, SafeAreaProvider } from '../safe-area';
 
 /** Stands in for react-native-webview, whose JS needs its native module. */
@@ -59,6 +58,24 @@ describe('the in-app web view page', () => {
     expect(screen.queryByTestId('InAppWebView')).toBeNull();
   });
 
+  test("is react-native-webview's WebView: every request reaches its rule, and no window opens", async () => {
+    // The library's native side.
+    const native = new WebViewStandIn();
+    render(<InAppWebViewHost />, { wrapper: WithInsets });
+    await act(() => openInAppWebView('https://www.youtube.com/@qarvo'));
+    expect(native.native()).toMatchObject({
+      newSource: { uri: 'https://www.youtube.com/@qarvo' },
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      messagingEnabled: false,
+      // A handler of the app's own: the library would otherwise hand the window to the system.
+      hasOnOpenWindowEvent: true,
+    });
+    expect(native.requestNavigation('https://www.youtube.com/watch?v=1')).toBe(true);
+    expect(native.requestNavigation('whatsapp://send?text=hi')).toBe(false);
+    expect(native.requestNavigation('javascript:alert(1)')).toBe(false);
+  });
+
   test('fails the launch when no host is mounted', async () => {
     const { unmount } = render(<InAppWebViewHost load={loadStandIn} />, { wrapper: WithInsets });
     unmount();
@@ -97,11 +114,8 @@ describe("the app root's host", () => {
   }
 
   test('is not mounted at start, and the first link mounts it and is shown in it', async () => {
-    const root = render(<Root load={loadStandIn} />, { wrapper: WithInsets });
-    expect(root.toJSON()).toMatchObject({
-      type: ownPropsViewName('RNCSafeAreaProvider'),
-      children: null,
-    });
+    render(<Root load={loadStandIn} />, { wrapper: WithInsets });
+    expect(screen.queryByTestId('InAppWebView')).toBeNull();
 
     await (
       await launch('https://www.youtube.com/@qarvo')

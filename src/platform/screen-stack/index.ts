@@ -1,2 +1,2 @@
 // react-native-screens' native stack.
-export { ScreenStack, ScreenStackItem } from 'react-native-screens';
+export { ScreenStack, ScreenStackItem, useTransitionProgress } from 'react-native-screens';

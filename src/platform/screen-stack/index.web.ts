@@ -5,4 +5,4 @@ import { enableScreens } from 'react-native-screens';
 // content.
 enableScreens(true);
 
-export { ScreenStack, ScreenStackItem } from 'react-native-screens';
+export { ScreenStack, ScreenStackItem, useTransitionProgress } from 'react-native-screens';

@@ -3,6 +3,8 @@ import { StatusBar } from 'react-native';
 
 import { systemStatusBar } from './binding';
 
+jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('the status bar', () => {
@@ -21,7 +23,7 @@ describe('the status bar', () => {
         .spyOn(StatusBar, 'setBarStyle')
         .mockImplementation((...args) => void calls.push(['setBarStyle', ...args]));
       jest
-        .spyOn(NavigationBar, 'setStyle')
+        .mocked(NavigationBar.setStyle)
         .mockImplementation((style) => void calls.push(['navigationBar', style]));
       systemStatusBar.apply({ backgroundColor, iconStyle, navigationIconStyle });
       expect(calls).toEqual([
