@@ -10,6 +10,7 @@ const nativeLibraries = [
   'react-native-screens/*',
   'react-native-safe-area-context',
   'expo-network',
+  'expo-navigation-bar',
   'expo-web-browser',
   'expo-status-bar',
   'expo-splash-screen',
@@ -20,6 +21,38 @@ const nativeLibraries = [
   '@expo/vector-icons',
   '@expo/vector-icons/*',
 ];
+
+// Libraries only through their entry points: React Native's own check (its no-deep-imports rule)
+// and the same for every package's source and build folders.
+const deepImports = [
+  {
+    regex: '^react-native/',
+    message: "Deep imports of React Native are not its public API: import from 'react-native'.",
+  },
+  {
+    regex: '^(@[^/]+/)?[^./][^/]*/(src|lib|build)/',
+    message: "A package's source and build files are not its public API: import its entry point.",
+  },
+];
+
+// The same for require(), which loads a module on first use.
+const deepRequires = deepImports.map(({ regex, message }) => ({
+  selector: `CallExpression[callee.name="require"] > Literal[value=/${regex.replaceAll('/', '\\/')}/]`,
+  message,
+}));
+
+// Native modules are reached through their packages' JavaScript; only our own module's binding
+// looks a module up.
+const nativeModuleLookups = [
+  'requireNativeModule',
+  'requireOptionalNativeModule',
+  'TurboModuleRegistry',
+  'NativeModules',
+  'registerCallableModule',
+].map((name) => ({
+  selector: `Identifier[name="${name}"]`,
+  message: `${name}: call the package's own JavaScript, not its native module.`,
+}));
 
 // The layers above logic/ and ui/: the entry, the screens, their hooks and the screen flow.
 const main = './src/main.tsx';
@@ -62,6 +95,19 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: deepImports }],
+      'no-restricted-syntax': ['error', ...deepRequires],
+    },
+  },
+  {
+    // The tests stand in for native modules; our own module's binding is the one that looks up.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/app-platform/module.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...deepRequires, ...nativeModuleLookups] },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**', 'src/ui/app-text.tsx'],
     rules: {
@@ -76,6 +122,7 @@ module.exports = defineConfig([
             },
           ],
           patterns: [
+            ...deepImports,
             { group: nativeLibraries, message: 'Only src/platform/ imports native libraries.' },
           ],
         },

@@ -38,7 +38,9 @@ describe('MyApp', () => {
       render(<AppRoot platform={createAppPlatform()} />);
       const lines = log.mock.calls.map(([line]) => String(line));
       expect(lines.filter((line) => line.includes(' threw an error: '))).toEqual([
-        expect.stringMatching(/^`react-native-webview` threw an error: .*RNCWebView is not in this build/),
+        expect.stringMatching(
+          /^`react-native-webview` threw an error: .*RNCWebView is not in this build/,
+        ),
         expect.stringMatching(/^`app-platform` threw an error: Error: Cannot find native module/),
       ]);
       expect(lines.slice(-3)).toEqual([

@@ -201,8 +201,6 @@ function FlowScreen({ entry, focused, stack, component }: FlowScreenProps): Reac
 /** The app's screens draw no header of the stack's own. */
 const kHiddenHeader = { hidden: true } as const;
 
-
-
 /**
  * The screen stack. It starts with `first`; `replaceScreen` pushes a new screen over the top one
  * with the platform's standard transition, and the replaced screen is removed, and disposed, once

@@ -47,12 +47,15 @@ NativeModules.RNCWebViewModule = {
 const callableModules = new Map<string, object>();
 type RegisterCallableModule = (name: string, module: object | (() => object)) => void;
 const register: RegisterCallableModule = (name, module) => {
-  callableModules.set(name, typeof module === 'function' ? module() : module);
+  callableModules.set(name, typeof module === 'function' ? (module as () => object)() : module);
 };
 // The module object itself, which the library reads (a namespace import would be a copy of it).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const reactNative = require('react-native') as { registerCallableModule: RegisterCallableModule };
-Object.defineProperty(reactNative, 'registerCallableModule', { configurable: true, get: () => register });
+Object.defineProperty(reactNative, 'registerCallableModule', {
+  configurable: true,
+  get: () => register,
+});
 
 /** The library's callable module, through which its native views send navigation requests. */
 function messagingModule(): { onShouldStartLoadWithRequest(event: unknown): void } {
@@ -94,20 +97,24 @@ export class WebViewStandIn {
     createController: () => WebViewController = () => new WebViewController(),
     { warmUp = new FakeWarmUpHost() }: { warmUp?: FakeWarmUpHost } = {},
   ) {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the library's native side is one per process
     current = this;
-    jest.spyOn(UIManager, 'dispatchViewManagerCommand').mockImplementation((_tag, command, args) => {
-      if (command === 'loadUrl') this.loadUrl(String((args as unknown[])[0]));
-      else if (command === 'goBack') this.goBack();
-    });
+    jest
+      .spyOn(UIManager, 'dispatchViewManagerCommand')
+      .mockImplementation((_tag, command, args) => {
+        if (command === 'loadUrl') this.loadUrl(String((args as unknown[])[0]));
+        else if (command === 'goBack') this.goBack();
+      });
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { WebView } = require('react-native-webview') as typeof import('react-native-webview');
-    const standIn = this;
+    const rendered = (props: WebViewProps) => this.rendered(props);
+    const mounted = () => this.mounted();
     const CountingWebView = forwardRef(function CountingWebView(
       props: WebViewProps,
       ref: ForwardedRef<LibraryWebView>,
     ) {
-      standIn.rendered(props);
-      useEffect(() => standIn.mounted(), []);
+      rendered(props);
+      useEffect(mounted, []);
       return <WebView {...props} ref={ref} />;
     }) as unknown as typeof LibraryWebView;
     this.warmUp = warmUp;

@@ -17,4 +17,7 @@ export const kFadeInViewProps = {
  * once it is on screen, stepping with the display's frames, and stops when it leaves the screen.
  * It takes no opacity style (the view manager would set the alpha from one).
  */
-export const FadeInView = requireNativeView<FadeInViewProps>(kAppPlatformModuleName, kFadeInViewName);
+export const FadeInView = requireNativeView<FadeInViewProps>(
+  kAppPlatformModuleName,
+  kFadeInViewName,
+);

@@ -1,4 +1,4 @@
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -6,7 +6,7 @@ import { appIconGlyphs, kMaterialIconsFamily } from './glyphs';
 import appConfig from '../../../app.json';
 
 test.each(Object.entries(appIconGlyphs))('%s is the library MaterialIcons glyph', (name, code) => {
-  expect((glyphMap as Record<string, number>)[name]).toBe(code);
+  expect((MaterialIcons.glyphMap as Record<string, number>)[name]).toBe(code);
 });
 
 test("the build embeds the library's MaterialIcons font under the family the icons use", () => {

@@ -1,13 +1,10 @@
-import materialIconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
-import createIconSet from '@expo/vector-icons/createIconSet';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { appIconGlyphs, type AppIconProps } from './glyphs';
+import type { AppIconProps } from './glyphs';
 
 export { appIconGlyphs, type AppIconName, type AppIconProps } from './glyphs';
 
-// The browser has no embedded fonts: the library's icon set loads the font file first.
-const MaterialIcons = createIconSet(appIconGlyphs, 'material', materialIconsFont);
-
+// The browser has no embedded fonts: the library's icon component loads the font file first.
 export function AppIcon({ accessibilityLabel, ...props }: AppIconProps): React.JSX.Element {
   return (
     <MaterialIcons

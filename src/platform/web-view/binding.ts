@@ -27,7 +27,8 @@ export function createWebViewPlatform(): WebViewPlatform {
     throw new Error("react-native-webview's native view RNCWebView is not in this build");
   }
   let widget: WebViewPlatform['Widget'] | undefined;
-  const makeWidget = () => (widget ??= widgetModule().createWebViewWidget(loadWebViewLibrary().WebView));
+  const makeWidget = () =>
+    (widget ??= widgetModule().createWebViewWidget(loadWebViewLibrary().WebView));
   const Widget: WebViewPlatform['Widget'] = (props) => createElement(makeWidget(), props);
   const nativeWarmUp = createNativeWarmUp(getAppPlatformModule());
   return {

@@ -1,6 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { WebView as LibraryWebView, WebViewNavigation, WebViewProps } from 'react-native-webview';
+import type {
+  WebView as LibraryWebView,
+  WebViewNavigation,
+  WebViewProps,
+} from 'react-native-webview';
 
 import { kLockedDownWebViewProps } from './lockdown';
 import { startsLoad } from './navigation-request';
