@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { kProbeHost } from './config';
 import { createFakePlatform } from '../test/fake-platform';
 import { advance, endEntrances, renderApp, shownScreens } from '../test/render-app';
-import { openHome } from '../test/web-view-stand-in';
+import { openHome, WebViewStandIn } from '../test/web-view-stand-in';
 import { kConnectionCheckPeriodMs } from './logic/reachability';
 import { SocketError, type RawAddress } from './platform/resolver/types';
 
@@ -116,6 +116,23 @@ describe('replaceScreen', () => {
       await clock(1);
       expect(stack()).toEqual(['NoConnectionScreen']);
     });
+  });
+
+  test('the new screen is attached during its entrance: the home screen answers back at once', async () => {
+    const platform = createFakePlatform({ webView: new WebViewStandIn().platform });
+    renderApp(platform);
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(stack()).toEqual(['SplashScreen', 'HomeScreen']);
+    fireEvent(screenNodes()[1]!, 'willAppear', { nativeEvent: {} });
+
+    let handled = false;
+    await act(async () => {
+      handled = platform.backAction.press();
+      await Promise.resolve();
+    });
+    expect(handled).toBe(true);
+    expect(screen.queryByTestId('exit-dialog')).not.toBeNull();
+    expect(stack()).toEqual(['SplashScreen', 'HomeScreen']);
   });
 
   test('a replaced screen stays out of the accessibility tree while it is beneath', async () => {

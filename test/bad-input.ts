@@ -14,7 +14,7 @@ import {
 } from '../src/logic/navigation-rule';
 import { createLinkLauncher } from '../src/platform/link-launcher/binding';
 import { intentLaunchAttempts } from '../src/platform/link-launcher/intent-url';
-import { FormatError, kMaxLinkLength } from '../src/platform/link-launcher/parse-uri';
+import { FormatError } from '../src/platform/link-launcher/parse-uri';
 import type { LinkLauncherDeps } from '../src/platform/link-launcher/types';
 import { WebViewController } from '../src/platform/web-view/controller';
 
@@ -52,6 +52,12 @@ function announce<T>(name: string, numRuns: number, part: Part): fc.Parameters<T
 
 // ---------------------------------------------------------------------------------------------
 // Generators
+
+/**
+ * The longest link the launcher hands on. Written out here rather than imported, so that a wrong
+ * cap fails the checks below instead of reshaping the cases they check.
+ */
+const kLinkCap = 8192;
 
 /** Any UTF-16 code unit, lone surrogates included. */
 const codeUnit = fc.integer({ min: 0, max: 0xffff }).map((c) => String.fromCharCode(c));
@@ -291,7 +297,7 @@ const nearTheCap = longVersionOf(
     fc.tuple(webShape, socialHost).map(([url, social]) => `${url}${social}`),
     intentShape,
   ),
-  fc.integer({ min: kMaxLinkLength - 40, max: kMaxLinkLength + 40 }),
+  fc.integer({ min: kLinkCap - 40, max: kLinkCap + 40 }),
 );
 
 const shortInput = fc.oneof(
@@ -472,13 +478,13 @@ async function checkLaunch(url: string, outcomes: Outcome[], otherwise: Outcome)
   expect(opened).toHaveLength(ending === 'error, all failed' ? 0 : 1);
   if (opened.length === 1) expect(system.calls.at(-1)).toBe(opened[0]);
   for (const { call, url: target } of system.calls) {
-    expect(target.length).toBeLessThanOrEqual(kMaxLinkLength);
+    expect(target.length).toBeLessThanOrEqual(kLinkCap);
     const targetScheme = schemeOf(target)?.toLowerCase();
     if (call === 'openUrl') expect(refusedSchemes).not.toContain(targetScheme);
     else expect(['http', 'https']).toContain(targetScheme);
   }
   // A link over the cap is refused as it stands, before any parse, and reaches nothing.
-  if (url.length > kMaxLinkLength) {
+  if (url.length > kLinkCap) {
     expect(system.calls).toEqual([]);
     expect(after.map((line) => line.slice(line.indexOf(': ', 12) + 2))).toEqual([
       expect.stringMatching(`^FormatError: A link of ${url.length} characters, over the `),

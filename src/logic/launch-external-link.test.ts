@@ -1,6 +1,5 @@
 import { launchExternalLink } from './launch-external-link';
 import { FakeConsole, FakeLinkLauncher } from '../../test/fake-platform';
-import { kMaxLinkLength } from '../platform/link-launcher/parse-uri';
 import {
   ArgumentError,
   type LinkLauncher,
@@ -19,13 +18,15 @@ interface Row {
 }
 
 const tooLong = (length: number, text: string) =>
-  `FormatError: A link of ${length} characters, over the ${kMaxLinkLength} taken: ${text.slice(0, 120)}…`;
+  `FormatError: A link of ${length} characters, over the 8192 taken: ${text.slice(0, 120)}…`;
 const shareHead = 'https://wa.me/966500000000?text=';
 const shareLink = (length: number, letter = 'a') =>
   shareHead + letter.repeat(length - shareHead.length);
 // Each Arabic letter is six characters once percent-encoded.
 const arabicShareLink = shareLink(2000, 'م');
 const encodedArabicShareLink = shareHead + '%D9%85'.repeat(2000 - shareHead.length);
+// A space in the query is three characters once parsed.
+const spacedShareLink = (length: number) => shareLink(length - 1).replace('=', '= ');
 
 const rows: Row[] = [
   {
@@ -87,13 +88,13 @@ const rows: Row[] = [
     ],
   },
   {
-    name: 'a link of the longest length taken opens',
-    url: shareLink(kMaxLinkLength),
+    name: 'a link of 8192 characters, the longest taken, opens',
+    url: shareLink(8192),
     outcomes: {},
     modes: ['externalApp'],
     lines: [],
   },
-  ...[kMaxLinkLength + 1, 2 * 1024 * 1024].map((length): Row => ({
+  ...[8193, 2 * 1024 * 1024].map((length): Row => ({
     name: `a link of ${length} characters fails both parses unparsed, as unparsable text does`,
     url: shareLink(length),
     outcomes: {},
@@ -103,6 +104,23 @@ const rows: Row[] = [
       `HomeScreen: All launch methods failed: ${tooLong(length, shareLink(length))}`,
     ],
   })),
+  {
+    name: 'a link of 8190 characters that is 8192 once encoded opens',
+    url: spacedShareLink(8190),
+    outcomes: {},
+    modes: ['externalApp'],
+    lines: [],
+  },
+  {
+    name: 'a link of 8191 characters that is 8193 once encoded fails both parses',
+    url: spacedShareLink(8191),
+    outcomes: {},
+    modes: [],
+    lines: [
+      `HomeScreen: Error launching external link: ${tooLong(8193, spacedShareLink(8191).replace(' ', '%20'))}`,
+      `HomeScreen: All launch methods failed: ${tooLong(8193, spacedShareLink(8191).replace(' ', '%20'))}`,
+    ],
+  },
   {
     name: 'a link short enough as text but over the limit once encoded fails both parses',
     url: arabicShareLink,

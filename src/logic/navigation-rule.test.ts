@@ -6,7 +6,6 @@ import {
   decideNavigation,
   isExternalLink,
   isExternalUrl,
-  kMaxPendingLaunches,
   kPieceLength,
   LaunchQueue,
 } from './navigation-rule';
@@ -193,24 +192,33 @@ describe('a burst of external links', () => {
     expect(timers.asked).toHaveLength(links.length);
   });
 
-  test('keeps at most kMaxPendingLaunches waiting and logs each link it drops', async () => {
-    const extra = 3;
-    const { console, timers, started, links } = burst(kMaxPendingLaunches + extra);
-    const dropped = links.slice(kMaxPendingLaunches);
+  test('keeps 16 links waiting and drops the 17th and every later one, logging each', async () => {
+    const { console, timers, started, links } = burst(19);
     expect(console.lines.filter((line) => line.includes('dropped'))).toEqual(
-      dropped.map((link) => `HomeScreen: Too many links waiting to open, dropped: ${link}`),
+      links.slice(16).map((link) => `HomeScreen: Too many links waiting to open, dropped: ${link}`),
     );
     for (let task = 0; task <= links.length; task += 1) await timers.endDelays();
-    expect(started).toEqual(links.slice(0, kMaxPendingLaunches));
+    expect(started).toEqual(links.slice(0, 16));
   });
 
   test('takes a link again once a launch has started and made room', async () => {
-    const { console, timers, started, links, launches } = burst(kMaxPendingLaunches);
+    const { console, timers, started, links, launches } = burst(16);
     await timers.endDelays();
     expect(started).toEqual(links.slice(0, 1));
     decideNavigation('tel:1', { console, launches });
     expect(console.lines.some((line) => line.includes('dropped'))).toBe(false);
-    for (let task = 0; task < kMaxPendingLaunches; task += 1) await timers.endDelays();
+    for (let task = 0; task < 16; task += 1) await timers.endDelays();
+    expect(started).toEqual([...links, 'tel:1']);
+  });
+
+  test('a link that comes after every earlier one has started opens too', async () => {
+    const { console, timers, started, links, launches } = burst(2);
+    for (let task = 0; task < 3; task += 1) await timers.endDelays();
+    expect(started).toEqual(links);
+    expect(timers.asked).toHaveLength(2);
+
+    decideNavigation('tel:1', { console, launches });
+    await timers.endDelays();
     expect(started).toEqual([...links, 'tel:1']);
   });
 });

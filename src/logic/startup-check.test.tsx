@@ -1,6 +1,9 @@
-import { createFakePlatform } from '../../test/fake-platform';
+import type { ScreenName } from './screen-name';
+import { checkConnectionAndNavigate } from './startup-check';
+import { createFakePlatform, FakeConnectivity, FakeConsole } from '../../test/fake-platform';
 import { advance, renderApp, shownScreens } from '../../test/render-app';
 import type { NetworkKind } from '../platform/connectivity/types';
+import { systemTimers } from '../platform/timers';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -69,5 +72,35 @@ describe('start-up check', () => {
     expect(platform.console.lines).not.toContain(
       'SplashScreen: No internet, navigating to NoConnectionScreen',
     );
+  });
+});
+
+describe('the check of a splash that has gone before the answer', () => {
+  test.each<[string, FakeConnectivity['next'], string]>([
+    ['an online answer', ['wifi'], 'SplashScreen: Connectivity result: [wifi]'],
+    ['an offline answer', ['none'], 'SplashScreen: Connectivity result: [none]'],
+    [
+      'a failing query',
+      new TypeError('service gone'),
+      'SplashScreen: Error checking connectivity: TypeError: service gone',
+    ],
+  ])('%s is logged and leads nowhere', async (_name, next, line) => {
+    const console = new FakeConsole();
+    const connectivity = new FakeConnectivity();
+    connectivity.next = next;
+    const state = { attached: true };
+    const replaced: ScreenName[] = [];
+    const check = checkConnectionAndNavigate({
+      console,
+      timers: systemTimers,
+      connectivity,
+      isAttached: () => state.attached,
+      replaceWith: (screen) => replaced.push(screen),
+    });
+    state.attached = false;
+    await jest.advanceTimersByTimeAsync(2000);
+    await check;
+    expect(console.lines).toEqual(['SplashScreen: Checking connection...', line]);
+    expect(replaced).toEqual([]);
   });
 });

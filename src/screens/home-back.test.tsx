@@ -140,6 +140,21 @@ test('"خروج" logs an exit request that fails at once', async () => {
   expect(dialogShown()).toBe(false);
 });
 
+test('after an exit request that failed, the dialog shown again and cancelled closes nothing', async () => {
+  const home = await homeWithDialog();
+  const { appExit } = home.platform;
+  appExit.closeError = new Error('no activity');
+  fireEvent.press(screen.getByTestId('exit-dialog-exit'));
+  expect(appExit.closeRequests).toBe(1);
+
+  expect(await pressBack(home)).toBe(true);
+  expect(dialogShown()).toBe(true);
+  fireEvent.press(screen.getByTestId('exit-dialog-cancel'));
+  expect(dialogShown()).toBe(false);
+  expect(appExit.closeRequests).toBe(1);
+  expect(screen.queryByTestId('HomeScreen')).not.toBeNull();
+});
+
 test('a replaced home screen still on the stack leaves the back action to the screen on top', async () => {
   const home = await openHome();
   home.webView.loadSource();

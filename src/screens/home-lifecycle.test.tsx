@@ -23,12 +23,18 @@ function pendingAnswer() {
 
 test('checks reachability 10 s after creation and every 10 s after, never at creation', async () => {
   const { platform, homeLines } = await openHome();
-  await advance(kConnectionCheckPeriodMs - 1);
-  expect(platform.resolver.lookupsOf(kProbeHost)).toBe(0);
-
+  const checks = () => platform.resolver.lookupsOf(kProbeHost);
+  await advance(9_999);
+  expect(checks()).toBe(0);
   await advance(1);
-  await advance(2 * kConnectionCheckPeriodMs);
-  expect(platform.resolver.lookupsOf(kProbeHost)).toBe(3);
+  expect(checks()).toBe(1);
+
+  await advance(9_999);
+  expect(checks()).toBe(1);
+  await advance(1);
+  expect(checks()).toBe(2);
+  await advance(10_000);
+  expect(checks()).toBe(3);
   expect(homeLines().filter((line) => line === kAvailable)).toHaveLength(3);
   expect(shownScreens()).toEqual(['HomeScreen']);
 });

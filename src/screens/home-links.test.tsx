@@ -4,7 +4,6 @@ import { advance, shownScreens } from '../../test/render-app';
 import { openHome } from '../../test/web-view-stand-in';
 import { kStartUrl } from '../config';
 import { kConnectionCheckPeriodMs } from '../logic/reachability';
-import { kMaxReloadsInARow } from '../platform/web-view/controller';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -106,15 +105,19 @@ describe('a page process that dies', () => {
   const gone = (didCrash: boolean) =>
     `HomeScreen: WebView process gone, reloading ${kStartUrl}, crashed: ${didCrash}`;
 
-  test('is replaced by a fresh web view on the start page', async () => {
+  test.each([
+    ['after a crash', true],
+    ['killed without a crash (to free memory)', false],
+  ])('is replaced by a fresh web view on the start page %s', async (_name, didCrash) => {
     const { webView, homeLines } = await openHome();
     webView.loadSource();
     webView.followLink('https://qarvo.com/deep');
-    webView.renderProcessGone(true);
+    webView.renderProcessGone(didCrash);
 
     expect(webView.mounts).toBe(2);
     expect(webView.sourceUrl).toBe(kStartUrl);
-    expect(homeLines()).toContain(gone(true));
+    expect(homeLines()).toContain(gone(didCrash));
+    expect(homeLines()).not.toContain(gone(!didCrash));
     webView.loadSource();
     expect(webView.currentUrl).toBe(kStartUrl);
   });
@@ -124,13 +127,14 @@ describe('a page process that dies', () => {
     // A page can finish and then kill its process again: that does not start the count again.
     webView.renderProcessGone(false);
     webView.loadSource();
-    for (let death = 1; death < kMaxReloadsInARow; death += 1) webView.renderProcessGone(false);
-    expect(webView.mounts).toBe(1 + kMaxReloadsInARow);
+    webView.renderProcessGone(false);
+    webView.renderProcessGone(false);
+    expect(webView.mounts).toBe(4);
 
-    webView.renderProcessGone(true);
-    expect(webView.mounts).toBe(1 + kMaxReloadsInARow);
+    webView.renderProcessGone(false);
+    expect(webView.mounts).toBe(4);
     expect(homeLines()).toContain(
-      'HomeScreen: WebView process gone again, not reloading, crashed: true',
+      'HomeScreen: WebView process gone again, not reloading, crashed: false',
     );
   });
 
@@ -139,7 +143,7 @@ describe('a page process that dies', () => {
     webView.loadSource();
     webView.followLink('https://qarvo.com/deep');
     let linesBefore = 0;
-    for (let death = 0; death <= kMaxReloadsInARow; death += 1) {
+    for (let death = 0; death < 4; death += 1) {
       webView.pageStarted(death === 0 ? 'https://qarvo.com/slow' : kStartUrl);
       expect(overlayShown()).toBe(true);
       linesBefore = homeLines().length;

@@ -5,7 +5,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { advance } from '../../test/render-app';
 import { openHome, WebViewStandIn } from '../../test/web-view-stand-in';
 import { kProbeHost, kStartUrl } from '../config';
-import { kConnectionCheckPeriodMs } from '../logic/reachability';
 import { SocketError } from '../platform/resolver/types';
 import { systemTimers } from '../platform/timers';
 import { WebViewController, type JavaScriptMode } from '../platform/web-view/controller';
@@ -59,7 +58,7 @@ describe('creation', () => {
     expect(steps.slice(steps.indexOf('HomeScreen: initState called'))).toEqual([
       'HomeScreen: initState called',
       'status bar #FFFFFF dark',
-      `timer ${kConnectionCheckPeriodMs}`,
+      'timer 10000',
       'controller',
       'javaScript unrestricted',
       'delegate',

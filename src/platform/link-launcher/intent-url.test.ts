@@ -49,6 +49,11 @@ describe('intentLaunchAttempts', () => {
       ['bank://pay'],
     ],
     [
+      'an http fallback is kept, as an https one is',
+      'intent://pay#Intent;S.browser_fallback_url=http%3A%2F%2Fqarvo.com%2Fapp;end',
+      ['http://qarvo.com/app'],
+    ],
+    [
       'a javascript: fallback is refused',
       'intent://x#Intent;S.browser_fallback_url=javascript%3Aalert(document.cookie);package=com.whatsapp;end',
       store('com.whatsapp'),
@@ -76,6 +81,16 @@ describe('intentLaunchAttempts', () => {
       [],
     ],
     [
+      'a package that is a valid name only from its middle on is refused',
+      'intent://x#Intent;package=x%26referrer%3Da.b;end',
+      [],
+    ],
+    [
+      'an undecodable scheme is dropped, the rest kept',
+      'intent://x#Intent;scheme=%E0%A4%A;package=com.whatsapp;end',
+      store('com.whatsapp'),
+    ],
+    [
       'an undecodable fallback is dropped, the rest kept',
       'intent://x#Intent;scheme=foo;S.browser_fallback_url=https%3A%2F%2Fa.com%2F%E0%A4%A;end',
       ['foo://x'],
@@ -86,6 +101,16 @@ describe('intentLaunchAttempts', () => {
       ['foo://host/page#part'],
     ],
     ['fields after the end are ignored', 'intent://x#Intent;end;scheme=foo', []],
+    [
+      'fields in the path before the intent fragment are not read',
+      'intent://host/p;package=com.evil.app;end;#Intent;scheme=foo;end',
+      ['foo://host/p;package=com.evil.app;end;'],
+    ],
+    [
+      'nothing before the intent fragment: no app link, the rest kept',
+      'intent:#Intent;scheme=foo;package=com.whatsapp;end',
+      store('com.whatsapp'),
+    ],
     [
       'a fallback that is an intent link itself: its fragment is the one read, and javascript refused',
       'intent://#Intent;S.browser_fallback_url=intent://x#Intent;scheme=javascript;end;end',

@@ -1,4 +1,4 @@
-import { kMaxReloadsInARow, kReloadWindowMs, WebViewController } from './controller';
+import { WebViewController } from './controller';
 import { FakeConsole } from '../../../test/fake-platform';
 import { ManualTimers } from '../../../test/manual-timers';
 import { advance } from '../../../test/render-app';
@@ -110,28 +110,47 @@ describe('a burst of links to other apps', () => {
 });
 
 describe('a page process that dies again and again', () => {
-  test('is given up on although a page finished before every death', async () => {
+  /** A death at each time (ms); answers whether each one brought a fresh web view. */
+  async function deaths(times: number[]) {
     const { webView, homeLines, clock } = await home();
-    for (let death = 0; death < 20; death += 1) {
-      clock.set(death * 2000);
+    const reloaded = times.map((ms) => {
+      const mounts = webView.mounts;
+      clock.set(ms);
       webView.renderProcessGone(true);
       if (webView.live > 0) webView.loadSource();
-    }
-    expect(webView.mounts).toBe(1 + kMaxReloadsInARow);
+      return webView.mounts > mounts;
+    });
+    return { webView, homeLines, reloaded };
+  }
+
+  test('is reloaded 3 times within 60 s, and given up on at the 4th death', async () => {
+    const { webView, homeLines, reloaded } = await deaths([0, 1000, 2000, 59_999]);
+    expect(reloaded).toEqual([true, true, true, false]);
     expect(webView.live).toBe(0);
     expect(homeLines()).toContain(
       'HomeScreen: WebView process gone again, not reloading, crashed: true',
     );
   });
 
-  test('is brought back again once the earlier deaths are out of the window', async () => {
-    const { webView, clock } = await home();
-    for (let death = 0; death < 2 * kMaxReloadsInARow; death += 1) {
-      clock.set(death * kReloadWindowMs);
-      webView.renderProcessGone(false);
-      webView.loadSource();
-    }
-    expect(webView.mounts).toBe(1 + 2 * kMaxReloadsInARow);
-    expect(webView.live).toBe(1);
+  test.each<[name: string, times: number[], reloaded: boolean[]]>([
+    [
+      'a 4th death 60 s after the 1st is reloaded',
+      [0, 1000, 2000, 60_000],
+      [true, true, true, true],
+    ],
+    [
+      'a 5th death is given up on, 60 s after the 2nd less 1 ms',
+      [0, 1000, 2000, 60_000, 60_999],
+      [true, true, true, true, false],
+    ],
+    [
+      'deaths a minute apart are reloaded every time',
+      [0, 60_000, 120_000, 180_000, 240_000, 300_000],
+      [true, true, true, true, true, true],
+    ],
+  ])('%s', async (_name, times, expected) => {
+    const { webView, reloaded } = await deaths(times);
+    expect(reloaded).toEqual(expected);
+    expect(webView.live).toBe(expected.at(-1) ? 1 : 0);
   });
 });
