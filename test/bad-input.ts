@@ -412,6 +412,9 @@ function schemeOf(url: string): string | undefined {
   return /^([^:/?#]*):/.exec(url)?.[1];
 }
 
+/** What the web view sends with a link the user tapped. */
+const kTap = { isForMainFrame: true, hasGesture: true };
+
 /** A controller answering navigations as the home screen wires it. */
 function homeController(
   console: FakeConsole,
@@ -449,7 +452,7 @@ async function checkLaunch(url: string, outcomes: Outcome[], otherwise: Outcome)
     timers,
   );
 
-  const allowed = controller.reportNavigationRequest(url);
+  const allowed = controller.reportNavigationRequest(url, kTap);
   expect(launches).toHaveLength(0);
   await timers.endDelays();
   for (const launch of launches) await expect(launch).resolves.toBeUndefined();
@@ -522,7 +525,7 @@ export function describeBadInput(part: Part): void {
             timers,
           );
 
-          const allowed: unknown = controller.reportNavigationRequest(url);
+          const allowed: unknown = controller.reportNavigationRequest(url, kTap);
 
           expect(typeof allowed).toBe('boolean');
           expect(launched).toEqual([]);
@@ -592,9 +595,9 @@ export function describeBadInput(part: Part): void {
         fc.property(urlInput, socialHost, fc.nat(), (url, social, where) => {
           const i = at(url, where);
           const controller = homeController(new FakeConsole(), () => new Promise<void>(() => {}));
-          expect(controller.reportNavigationRequest(url.slice(0, i) + social + url.slice(i))).toBe(
-            false,
-          );
+          expect(
+            controller.reportNavigationRequest(url.slice(0, i) + social + url.slice(i), kTap),
+          ).toBe(false);
         }),
         announce('social domain anywhere', 2_000, part),
       );

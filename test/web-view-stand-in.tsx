@@ -149,14 +149,16 @@ export class WebViewStandIn {
 
   /**
    * Only the native shouldOverrideUrlLoading question, as the library's Android code asks it
-   * with our patch's flags: a tap in the main frame unless told otherwise.
+   * with our patch's flags: a tap in the main frame unless told otherwise. Our patch asks the
+   * same for a download, flagged `isDownload`, before it hands it to DownloadManager.
    */
   requestNavigation(
     url: string,
     {
       isForMainFrame = true,
       hasGesture = true,
-    }: { isForMainFrame?: boolean; hasGesture?: boolean } = {},
+      isDownload,
+    }: { isForMainFrame?: boolean; hasGesture?: boolean; isDownload?: boolean } = {},
   ): boolean {
     const before = this.answers.length;
     const messagingModuleName = this.native().messagingModuleName;
@@ -171,6 +173,7 @@ export class WebViewStandIn {
           isTopFrame: true,
           isForMainFrame,
           hasGesture,
+          ...(isDownload === undefined ? {} : { isDownload }),
         },
         messagingModuleName,
       });

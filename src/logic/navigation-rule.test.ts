@@ -13,7 +13,10 @@ import { systemTimers } from '../platform/timers';
 import type { NavigationRequestInfo, NavigationVerdict } from '../platform/web-view/types';
 
 /** The verdict, the lines logged with it, and the launches started once the rule's delay ended. */
-async function decide(url: string, request?: NavigationRequestInfo) {
+/** A link the user tapped in the page. */
+const kTap: NavigationRequestInfo = { isWindow: false, hasGesture: true };
+
+async function decide(url: string, request: NavigationRequestInfo = kTap) {
   const console = new FakeConsole();
   const timers = new ManualTimers();
   const launched: string[] = [];
@@ -132,7 +135,7 @@ describe('the launch starts after the verdict is returned', () => {
         return launchExternalLink(link, { console, linkLauncher: new FakeLinkLauncher() });
       },
     });
-    const verdict = decideNavigation(url, { console, launches });
+    const verdict = decideNavigation(url, { console, launches }, kTap);
     verdictOut = true;
     expect(verdict).toBe('block');
 
@@ -153,7 +156,8 @@ describe('the launch starts after the verdict is returned', () => {
       launchExternalLink: (link: string) => launchExternalLink(link, { console, linkLauncher }),
     });
     const links = ['https://wa.me/1', 'tel:2', 'https://x.com/3'];
-    for (const link of links) expect(decideNavigation(link, { console, launches })).toBe('block');
+    for (const link of links)
+      expect(decideNavigation(link, { console, launches }, kTap)).toBe('block');
     await jest.runAllTimersAsync();
     expect(linkLauncher.launches).toEqual(links.map((url) => ({ url, mode: 'externalApp' })));
   });
@@ -174,7 +178,7 @@ describe('a burst of external links', () => {
       },
     });
     const links = Array.from({ length: count }, (_, i) => `market://details?id=app.n${i}`);
-    const verdicts = links.map((link) => decideNavigation(link, { console, launches }));
+    const verdicts = links.map((link) => decideNavigation(link, { console, launches }, kTap));
     return { console, timers, started, links, verdicts, launches };
   }
 
@@ -205,7 +209,7 @@ describe('a burst of external links', () => {
     const { console, timers, started, links, launches } = burst(16);
     await timers.endDelays();
     expect(started).toEqual(links.slice(0, 1));
-    decideNavigation('tel:1', { console, launches });
+    decideNavigation('tel:1', { console, launches }, kTap);
     expect(console.lines.some((line) => line.includes('dropped'))).toBe(false);
     for (let task = 0; task < 16; task += 1) await timers.endDelays();
     expect(started).toEqual([...links, 'tel:1']);
@@ -217,13 +221,13 @@ describe('a burst of external links', () => {
     expect(started).toEqual(links);
     expect(timers.asked).toHaveLength(2);
 
-    decideNavigation('tel:1', { console, launches });
+    decideNavigation('tel:1', { console, launches }, kTap);
     await timers.endDelays();
     expect(started).toEqual([...links, 'tel:1']);
   });
 });
 
-describe('windows and sub-frames reach other apps only from a gesture', () => {
+describe('nothing reaches another app without a gesture', () => {
   const link = 'market://details?id=com.example';
   const refused = `HomeScreen: Not launching a link the user did not tap: ${link}`;
   test.each<[string, NavigationRequestInfo, boolean]>([
@@ -236,7 +240,10 @@ describe('windows and sub-frames reach other apps only from a gesture', () => {
       { isWindow: false, isForMainFrame: false, hasGesture: true },
       true,
     ],
-    ['a main-frame redirect without a gesture', { isWindow: false, hasGesture: false }, true],
+    // A page's script navigates by itself: from a timer, a load handler, a window it opened.
+    ['a main-frame navigation by script', { isWindow: false, hasGesture: false }, false],
+    ['a main-frame navigation without the flag', { isWindow: false }, false],
+    ['a main-frame link the user tapped', kTap, true],
   ])('%s', async (_name, request, launchedExpected) => {
     const { verdict, launched, linesWithVerdict } = await decide(link, request);
     expect(verdict).toBe('block');
@@ -246,6 +253,31 @@ describe('windows and sub-frames reach other apps only from a gesture', () => {
         ? [`HomeScreen: External link detected: ${link}`]
         : [`HomeScreen: External link detected: ${link}`, refused],
     );
+  });
+});
+
+describe('a window replaces the page only when the user opened it', () => {
+  const page = 'https://qarvo.com/offer';
+  test.each<[string, NavigationRequestInfo, NavigationVerdict, string[]]>([
+    [
+      'a window a script opened',
+      { isWindow: true, hasGesture: false },
+      'block',
+      [`HomeScreen: Not opening a window the user did not tap: ${page}`],
+    ],
+    [
+      'a window without the flag',
+      { isWindow: true },
+      'block',
+      [`HomeScreen: Not opening a window the user did not tap: ${page}`],
+    ],
+    ['a window the user tapped open', { isWindow: true, hasGesture: true }, 'allow', []],
+    ['a navigation of the page by script', { isWindow: false, hasGesture: false }, 'allow', []],
+  ])('%s: %s', async (_name, request, verdict, lines) => {
+    const result = await decide(page, request);
+    expect(result.verdict).toBe(verdict);
+    expect(result.linesWithVerdict).toEqual(lines);
+    expect(result.launched).toEqual([]);
   });
 });
 

@@ -122,18 +122,23 @@ export interface NavigationRuleDeps {
 /**
  * Answers synchronously: the web view lets the load go on when the verdict takes longer than
  * 250 ms (react-native-webview issue #3999), so the launch is queued, never started here.
- * A new window or a sub-frame goes to another app only when the user's gesture started it, as in
- * Chrome: scripts may open windows without one, and an ad frame must not launch apps by itself.
+ * Nothing reaches another app, and no window replaces the page, unless the user's gesture started
+ * it, as in Chrome: a page's scripts (an ad frame's among them) may navigate and open windows by
+ * themselves.
  */
 export function decideNavigation(
   url: string,
   deps: NavigationRuleDeps,
   request: NavigationRequestInfo = { isWindow: false },
 ): NavigationVerdict {
-  if (!isExternalUrl(url)) return 'allow';
+  const tapped = request.hasGesture === true;
+  if (!isExternalUrl(url)) {
+    if (!request.isWindow || tapped) return 'allow';
+    deps.console.log(`HomeScreen: Not opening a window the user did not tap: ${excerpt(url)}`);
+    return 'block';
+  }
   deps.console.log(`HomeScreen: External link detected: ${url}`);
-  const besideThePage = request.isWindow || request.isForMainFrame === false;
-  if (besideThePage && request.hasGesture !== true) {
+  if (!tapped) {
     deps.console.log(`HomeScreen: Not launching a link the user did not tap: ${excerpt(url)}`);
     return 'block';
   }

@@ -101,6 +101,63 @@ describe('windows opened by the page', () => {
   });
 });
 
+describe('what a page does without the user', () => {
+  const refused = (url: string) => `HomeScreen: Not launching a link the user did not tap: ${url}`;
+
+  test.each([
+    ['a timer dials a number', 'tel:+966500000000'],
+    ['a load handler opens an intent link', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['a script goes to a social network', 'https://www.instagram.com/qarvo'],
+  ])('%s: blocked, and no app is asked', async (_name, url) => {
+    const { webView, platform, homeLines } = await openHome();
+    webView.loadSource();
+    expect(webView.requestNavigation(url, { hasGesture: false })).toBe(false);
+    await advance(0);
+    expect(homeLines()).toContain(refused(url));
+    expect(platform.linkLauncher.launches).toEqual([]);
+    expect(webView.currentUrl).toBe(kStartUrl);
+  });
+
+  test('a window a script opens does not replace the site, nor can its page dial', async () => {
+    const { webView, platform, homeLines } = await openHome();
+    webView.loadSource();
+    // An ad frame opens a look-alike page.
+    webView.openWindow('https://login.example/qarvo', { isUserGesture: false });
+    expect(webView.loadCommands).toEqual([]);
+    expect(webView.currentUrl).toBe(kStartUrl);
+    expect(homeLines()).toContain(
+      'HomeScreen: Not opening a window the user did not tap: https://login.example/qarvo',
+    );
+    expect(webView.requestNavigation('tel:1900', { hasGesture: false })).toBe(false);
+    await advance(0);
+    expect(platform.linkLauncher.launches).toEqual([]);
+  });
+
+  test("a burst of links the user did not tap leaves room for the user's own", async () => {
+    const { webView, platform, homeLines } = await openHome();
+    webView.loadSource();
+    for (let i = 0; i < 17; i += 1) webView.requestNavigation(`tel:${i}`, { hasGesture: false });
+    expect(webView.followLink('https://wa.me/966500000000')).toBe(false);
+    await advance(0);
+    expect(platform.linkLauncher.launches.map(({ url }) => url)).toEqual([
+      'https://wa.me/966500000000',
+    ]);
+    expect(homeLines().filter((line) => line.includes('Too many links'))).toEqual([]);
+  });
+
+  test.each([
+    ['a file of the site', 'https://qarvo.com/files/report.pdf', true],
+    ["a file of another app's", 'https://www.youtube.com/download/1', false],
+    ['a file of a scheme no web view loads', 'data:application/pdf;base64,AAAA', true],
+  ])('a download request for %s goes through the rule: %s', async (_name, url, allowed) => {
+    const { webView, platform } = await openHome();
+    webView.loadSource();
+    expect(webView.requestNavigation(url, { hasGesture: false, isDownload: true })).toBe(allowed);
+    await advance(0);
+    expect(platform.linkLauncher.launches).toEqual([]);
+  });
+});
+
 describe('a page process that dies', () => {
   const gone = (didCrash: boolean) =>
     `HomeScreen: WebView process gone, reloading ${kStartUrl}, crashed: ${didCrash}`;

@@ -101,7 +101,11 @@ describe('createLinkLauncher', () => {
         return launch;
       },
     });
-    const verdict = decideNavigation(url, { console, launches: queue });
+    const verdict = decideNavigation(
+      url,
+      { console, launches: queue },
+      { isWindow: false, hasGesture: true },
+    );
     await timers.endDelays();
     await Promise.all(launches);
 
