@@ -3,6 +3,7 @@
 // the bundle report and the start-up benchmark.
 import { spawn } from 'node:child_process';
 import {
+  copyFileSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -42,15 +43,39 @@ function writeFixtureApp(folder, appName, index) {
     writeFileSync(join(folder, name), `${JSON.stringify(content, null, 2)}\n`);
   }
   writeFileSync(join(folder, 'index.js'), index);
+  // The app's own Metro config, run for this folder, so that the ratios compare like with like.
   // Metro does not follow a symlinked node_modules unless its real folder is watched.
+  copyFileSync(join(repo, 'metro.config.js'), join(folder, 'app-metro.config.js'));
   writeFileSync(
     join(folder, 'metro.config.js'),
-    "const { getDefaultConfig } = require('expo/metro-config');\n" +
-      'const config = getDefaultConfig(__dirname);\n' +
+    "const config = require('./app-metro.config.js');\n" +
       "config.watchFolders = [require('fs').realpathSync(__dirname + '/node_modules')];\n" +
       'module.exports = config;\n',
   );
   symlinkSync(realpathSync(join(repo, 'node_modules')), join(folder, 'node_modules'), 'dir');
+}
+
+/**
+ * The Metro settings that the exports are built with, from the command line: the app's own
+ * (inline requires on, Expo's tree shaking off) unless `--no-inline-requires` or `--tree-shaking`
+ * says otherwise. Every build gets the same, set explicitly, so a variable in the shell or an
+ * .env file cannot give the app one setting and the blank app another. Resolves to the
+ * environment for the exports and a line that says what it is.
+ */
+export function metroSettings(argv) {
+  const inlineRequires = !argv.includes('--no-inline-requires');
+  const treeShaking = argv.includes('--tree-shaking');
+  const flag = (on) => (on ? '1' : '0');
+  return {
+    env: {
+      QARVO_INLINE_REQUIRES: flag(inlineRequires),
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: flag(treeShaking),
+      EXPO_UNSTABLE_TREE_SHAKING: flag(treeShaking),
+    },
+    text:
+      `Metro: inline requires ${inlineRequires ? 'on' : 'off'}, ` +
+      `Expo's tree shaking ${treeShaking ? 'on' : 'off'} (the same for every bundle).`,
+  };
 }
 
 const running = new Set();
@@ -65,14 +90,14 @@ function stopExport(child) {
 // --source-maps moves debug info out of the .hbc, as the release build's hermesc does
 // (-O -output-source-map), so the .hbc is the size that ships. --no-bytecode leaves the same
 // minified release JavaScript that hermesc would compile, for running in Node.
-function exportAndroid(label, projectRoot, outDir, { bytecode }) {
+function exportAndroid(label, projectRoot, outDir, { bytecode, env }) {
   const cli = join(repo, 'node_modules', 'expo', 'bin', 'cli');
   const args = [cli, 'export', '--platform', 'android', '--output-dir', outDir, '--source-maps'];
   if (!bytecode) args.push('--no-bytecode');
   return new Promise((resolve) => {
     const child = spawn(process.execPath, args, {
       cwd: projectRoot,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     running.add(child);
@@ -108,9 +133,9 @@ export function metroModuleCount(output) {
  * { bytecode })` builds the app and the blank app in parallel and resolves to [app, blank], or to
  * undefined after printing why a build failed. With `webViewApp`, the minimal web-view app is
  * built beside them: [app, blank, webView]. The folder goes afterwards, and on Ctrl-C once the
- * running exports have stopped.
+ * running exports have stopped. `env` is added to every export's environment.
  */
-export async function withAndroidExports(prefix, body, { webViewApp = false } = {}) {
+export async function withAndroidExports(prefix, body, { webViewApp = false, env = {} } = {}) {
   const work = mkdtempSync(join(tmpdir(), prefix));
   // Interrupted: stop the exports first, so none writes into the folder after it is gone.
   const onInterrupt = () => {
@@ -125,7 +150,8 @@ export async function withAndroidExports(prefix, body, { webViewApp = false } = 
     writeFixtureApp(blankRoot, 'blank', kBlankIndex);
     const webViewRoot = join(work, 'web-view');
     if (webViewApp) writeFixtureApp(webViewRoot, 'web-view', kWebViewIndex);
-    const exportBoth = async (kind, options) => {
+    const exportBoth = async (kind, { bytecode }) => {
+      const options = { bytecode, env };
       const builds = await Promise.all([
         exportAndroid('app', repo, join(work, `app-${kind}`), options),
         exportAndroid('blank', blankRoot, join(work, `blank-${kind}`), options),

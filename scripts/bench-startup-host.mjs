@@ -1,20 +1,23 @@
 // Runs a release Android JavaScript bundle in Node, with quiet stand-ins for what React Native's
-// bridgeless runtime and Expo's JSI object install natively, from the bundle's start to three
-// points: Fabric's first completeRoot, the first commit that holds an image (the app's logo), and
-// the first that holds a web view on an http(s) page (the site's). The connectivity query answers
-// online and every timer runs as soon as the JavaScript thread is idle, in the order of its due
-// time (a clock of its own jumps ahead), so the fixed waits cost nothing and the times are the
-// JavaScript's own. As a program it prints one JSON line: for each point reached, the CPU time
-// from compiling the bundle (and the wall-clock time), the modules evaluated by then (with each
-// one's own evaluation time), the heap after a full GC above the host's own, and the native calls
-// made so far. A fatal JavaScript exception, which would end the app on a phone, fails the run.
+// bridgeless runtime and Expo's JSI object install natively, from the bundle's start to four
+// points: Fabric's first completeRoot, the first commit that holds an image (the app's logo), the
+// splash's decision (the moment expo-network's native getNetworkStateAsync delivers its answer,
+// in a task of its own, whichever JavaScript called it), and the first commit that holds a web
+// view on an http(s) page (the site's). The connectivity query answers online and every timer
+// runs as soon as the JavaScript thread is idle, in the order of its due time (a clock of its own
+// jumps ahead), so the fixed waits cost nothing and the times are the JavaScript's own. As a
+// program it prints one JSON line: for each point reached, the CPU time from compiling the bundle
+// (and the wall-clock time), the modules evaluated by then (with each one's own evaluation time),
+// the heap after a full GC above the host's own (at the commits only: the decision forces no GC),
+// and the native calls made so far. A fatal JavaScript exception, which would end the app on a
+// phone, fails the run.
 //
 //   node --expose-gc --single-threaded scripts/bench-startup-host.mjs BUNDLE.js [--stop-at POINT]
 //
-// --stop-at firstCommit|logo|webView ends the run at that point, printing nothing and forcing no
-// GC on the way (no heap is measured), and exits 0 once it is reached; --stop-at start ends it
-// before the bundle is compiled. For counting a run's instructions under Valgrind, where only the
-// bundle's own work should count.
+// --stop-at firstCommit|logo|decision|webView ends the run at that point, printing nothing and
+// forcing no GC on the way (no heap is measured), and exits 0 once it is reached; --stop-at start
+// ends it before the bundle is compiled. For counting a run's instructions under Valgrind, where
+// only the bundle's own work should count.
 //
 // A proxy for a phone's cold start, not a measurement of one: V8 rather than Hermes, and nothing
 // native behind the stand-ins: every native call returns at once and costs nothing here.
@@ -279,12 +282,18 @@ function installStubHost(global, bench) {
     },
     ExpoFontLoader: { customNativeFonts: [] },
   };
-  // What the connectivity query answers: a connected Wi-Fi network. The app's module answers the
-  // splash's warm-up calls at once, with no web view behind them.
+  // What the connectivity query answers: a connected Wi-Fi network, delivered in a task of its
+  // own as a native module's answer is (the splash's decision point), whichever JavaScript asked
+  // expo-network's native module. The app's module answers the splash's warm-up calls at once,
+  // with no web view behind them.
   const answers = {
     ExpoNetwork: {
       getNetworkStateAsync: () =>
-        Promise.resolve({ type: 'WIFI', isConnected: true, isInternetReachable: true }),
+        new Promise((resolve) =>
+          bench.deliver('decision', () =>
+            resolve({ type: 'WIFI', isConnected: true, isInternetReachable: true }),
+          ),
+        ),
     },
     AppPlatform: {
       warmUpWebView: () => Promise.resolve(),
@@ -482,6 +491,26 @@ function runHere(bundlePath, stopAt) {
     setImmediate(pump);
   };
 
+  /** Marks `reached` as reached now: the time, the modules and native calls, the heap on a GC. */
+  const record = (reached, { views, gc = true }) => {
+    const wallMs = realNow();
+    const ms = cpuNow();
+    const { evaluated, evaluatedIds } = bench.counts();
+    const calls = [...nativeCalls.values()].reduce((sum, n) => sum + n, 0);
+    let heap;
+    if (gc) {
+      const before = performance.now();
+      const cpuBefore = cpuMs();
+      heap = heapAfterGc() - baselineHeap;
+      hostMs += performance.now() - before;
+      hostCpuMs += cpuMs() - cpuBefore;
+    }
+    for (const point of reached) {
+      points[point] = { ms, wallMs, evaluated, evaluatedIds, heap, nativeCalls: calls, views };
+    }
+    if (stopAt && points[stopAt]) process.exit(0);
+  };
+
   bench = {
     now,
     realNow,
@@ -508,22 +537,20 @@ function runHere(bundlePath, stopAt) {
         ([point, test]) => !points[point] && test(nodes),
       );
       if (reached.length === 0) return;
-      const wallMs = realNow();
-      const ms = cpuNow();
-      const { evaluated, evaluatedIds } = bench.counts();
-      const calls = [...nativeCalls.values()].reduce((sum, n) => sum + n, 0);
-      const before = performance.now();
-      const cpuBefore = cpuMs();
-      const heap = heapAfterGc() - baselineHeap;
-      hostMs += performance.now() - before;
-      hostCpuMs += cpuMs() - cpuBefore;
-      for (const [point] of reached) {
-        points[point] = { ms, wallMs, evaluated, evaluatedIds, heap, nativeCalls: calls, views };
-      }
-      if (stopAt && points[stopAt]) process.exit(0);
+      record(
+        reached.map(([point]) => point),
+        { views },
+      );
       if (points.webView) finish({ ok: true });
       else schedulePump();
     },
+    // A native answer: `resolve` runs in a task of its own, and the first one named `point` marks
+    // it, just before the answer reaches the JavaScript. No GC is forced there (no heap).
+    deliver: (point, resolve) =>
+      bench.setImmediate(() => {
+        if (!points[point]) record([point], { gc: false });
+        resolve();
+      }),
     fatal: (message) => finish({ ok: false, error: `fatal exception: ${message}` }),
   };
   // Hermes has these built in; a bare V8 context does not.
@@ -544,9 +571,9 @@ function runHere(bundlePath, stopAt) {
 /**
  * One cold run of `bundlePath` in a fresh Node process, to the site's web view or until nothing
  * is left to wait for. Resolves to { ok, ms, defined, evaluated, views, points: { firstCommit,
- * logo?, webView? }, selfMs, requested, logs } (ms, evaluated and views those of the first
- * commit; each point { ms (CPU), wallMs, evaluated, evaluatedIds, heap, nativeCalls, views }) or { ok: false,
- * error, logs }.
+ * logo?, decision?, webView? }, selfMs, requested, logs } (ms, evaluated and views those of the
+ * first commit; each point { ms (CPU), wallMs, evaluated, evaluatedIds, heap, nativeCalls, views },
+ * the decision without heap or views) or { ok: false, error, logs }.
  */
 export function runToFirstCommit(bundlePath) {
   return new Promise((resolve) => {
@@ -565,7 +592,7 @@ export function runToFirstCommit(bundlePath) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [bundlePath, flag, stopAt] = process.argv.slice(2);
-  const stops = ['start', ...Object.keys(kPoints)];
+  const stops = ['start', 'firstCommit', 'logo', 'decision', 'webView'];
   if (!bundlePath || (flag !== undefined && (flag !== '--stop-at' || !stops.includes(stopAt)))) {
     console.error(
       'usage: node --expose-gc --single-threaded scripts/bench-startup-host.mjs BUNDLE.js ' +

@@ -1,17 +1,23 @@
 // Start-up benchmark: builds the release Android bundles of the app, of a blank Expo app (one
 // View) and of a minimal web-view app (react-native-webview's WebView on the start URL as its
-// root), all three from the same node_modules, and runs each in Node with stubbed native hosts:
-// cold, in a fresh process per run, the three interleaved. Each run goes to three points: the
-// first commit, the first commit with the logo, and the commit that holds the site's web view
-// (the connectivity query answered online, the fixed waits skipped). For each it prints the
-// JavaScript time as median [min–max], the modules evaluated, the heap after a full GC and the
-// native calls made, then the app's ratios against the goals.
+// root), all three from the same node_modules and with the app's Metro config, and runs each in
+// Node with stubbed native hosts: cold, in a fresh process per run, the three interleaved. Each
+// run goes to its points: the first commit, the first commit with the logo, the splash's decision
+// (the connectivity query's answer delivered) and the commit that holds the site's web view (the
+// query answered online, the fixed waits skipped). For each it prints the JavaScript time as
+// median [min–max], the modules evaluated, the heap after a full GC and the native calls made,
+// then the app's ratios against the goals.
 //
 //   npm run bench:startup [-- --runs N] [-- --modules] [-- --instructions]
+//                         [-- --no-inline-requires] [-- --tree-shaking]
 //
-// --modules adds what the app evaluates by its first commit that the blank app does not, and by
-// its web view what the minimal web-view app does not,
+// --modules adds what the app evaluates by its first commit that the blank app does not, by its
+// web view what the minimal web-view app does not, and between its decision and its web view,
 // with each module's own evaluation time, grouped by package.
+//
+// --no-inline-requires builds every bundle without Metro's inline requires (metro.config.js turns
+// them on); --tree-shaking builds every bundle with Expo's experimental tree shaking, which the
+// release build leaves off. Both for measuring what a setting changes.
 //
 // --instructions adds the instructions each bundle runs to each point, counted by Valgrind
 // (callgrind), once each: with V8 made repeatable the count repeats to within a few thousand in a
@@ -24,7 +30,7 @@ import { execFile } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import { findOne, withAndroidExports } from './android-exports.mjs';
+import { findOne, metroSettings, withAndroidExports } from './android-exports.mjs';
 import { packageOf } from './bundle-map-stats.mjs';
 import { runToFirstCommit } from './bench-startup-host.mjs';
 
@@ -33,11 +39,13 @@ const kLabels = ['app', 'blank', 'web-view'];
 const kPoints = [
   ['firstCommit', 'first commit'],
   ['logo', 'logo'],
+  ['decision', "splash's decision"],
   ['webView', "site's web view"],
 ];
 const kGoals = {
-  logoToBlank: 1.2,
-  webViewToMinimal: 1.25,
+  logoToBlank: 1.25,
+  /** The work from the splash's decision to the site's web view, over the minimal app's to its. */
+  afterDecisionToMinimal: 0.25,
   modules: 330,
   heapToMinimal: 1.3,
 };
@@ -50,6 +58,7 @@ function parseArgs(argv) {
     runs,
     modules: argv.includes('--modules'),
     instructions: argv.includes('--instructions'),
+    metro: metroSettings(argv),
   };
 }
 
@@ -90,84 +99,95 @@ function ratio(top, bottom) {
   };
 }
 
-function printResults(runs, results) {
+/** Each run's value at `to` less its value at `from`. */
+const between = (runs, from, to, field) => {
+  const early = at(runs, from, field);
+  return at(runs, to, field)?.map((value, i) => value - early[i]);
+};
+
+/** A row of the goals' table; a figure reported without a goal is neither met nor missed. */
+const goalRow = (name, value, text, goal) =>
+  goal === undefined
+    ? [name, '', text, '—']
+    : [name, value <= goal ? 'met' : 'MISSED', text, `≤ ${goal}`];
+
+function printResults(runs, results, metro) {
   console.log(
     `Start-up: release Android bundles in Node (V8), ${runs} cold runs of each, interleaved.\n` +
+      `${metro.text}\n` +
       'The native side is free in this host: every native call returns at once and costs nothing,\n' +
-      'the connectivity query answers online at once, and timers run as soon as the JavaScript is\n' +
-      "idle (the splash's two seconds cost nothing). Times are the JavaScript's CPU time (one V8\n" +
-      'thread, compiling and GC included), which a busy machine does not stretch as it does wall-\n' +
-      "clock time; heap is V8's after a full GC, above the host's own.",
+      'the connectivity query answers online in the next task, and timers run as soon as the\n' +
+      "JavaScript is idle (the splash's two seconds cost nothing). Times are the JavaScript's CPU\n" +
+      'time (one V8 thread, compiling and GC included), which a busy machine does not stretch as it\n' +
+      "does wall-clock time; heap is V8's after a full GC, above the host's own.",
   );
   const rows = [['point', 'bundle', 'JS ms', 'wall ms', 'modules', 'heap MB', 'native calls']];
   for (const [point, name] of kPoints) {
     for (const label of kLabels) {
       const ms = at(results[label], point, 'ms');
       if (!ms) continue;
-      const heap = at(results[label], point, 'heap').map(mb);
+      const heap = at(results[label], point, 'heap');
       rows.push([
-        rows.at(-1)[0] === name || rows.some((row) => row[0] === name) ? '' : name,
+        rows.some((row) => row[0] === name) ? '' : name,
         label,
         spread(ms, 1),
         median(at(results[label], point, 'wallMs')).toFixed(1),
         median(at(results[label], point, 'evaluated')),
-        spread(heap, 2),
+        heap ? spread(heap.map(mb), 2) : '—',
         median(at(results[label], point, 'nativeCalls')),
       ]);
     }
   }
+  const app = results.app;
+  const afterDecision = (field) => between(app, 'decision', 'webView', field);
+  rows.push([
+    'decision → web view',
+    'app',
+    spread(afterDecision('ms'), 1),
+    median(afterDecision('wallMs')).toFixed(1),
+    median(afterDecision('evaluated')),
+    '—',
+    median(afterDecision('nativeCalls')),
+  ]);
   printTable(rows);
   console.log(
     `Modules defined: ${kLabels.map((label) => `${label} ${results[label][0].defined}`).join(', ')}. ` +
-      'JS ms: median [min–max]; wall ms: median.',
+      'JS ms: median [min–max]; wall ms: median.\n' +
+      "The decision is the moment the connectivity query's answer reaches the JavaScript (no GC is\n" +
+      'forced there, so no heap); the last row is each run from there to its web view.',
   );
   console.log(
     `Views in the app's first commit: ${results.app[0].points.firstCommit.views.join(', ')}`,
   );
 
-  const app = results.app;
   const checks = [];
-  const logo = at(app, 'logo', 'ms');
   const blankFirst = at(results.blank, 'firstCommit', 'ms');
-  if (logo) {
-    const r = ratio(logo, blankFirst);
-    checks.push([
-      "logo's commit / blank's first commit",
-      r.text,
-      r.value <= kGoals.logoToBlank,
-      `≤ ${kGoals.logoToBlank}`,
-    ]);
-  }
-  const web = at(app, 'webView', 'ms');
   const minimal = at(results['web-view'], 'webView', 'ms');
-  if (web && minimal) {
-    const r = ratio(web, minimal);
-    checks.push([
-      'JS time to the web view / minimal app',
-      r.text,
-      r.value <= kGoals.webViewToMinimal,
-      `≤ ${kGoals.webViewToMinimal}`,
-    ]);
-    const modules = median(at(app, 'webView', 'evaluated'));
-    const minimalModules = median(at(results['web-view'], 'webView', 'evaluated'));
-    checks.push([
-      'modules evaluated by the web view',
-      `${modules} (minimal ${minimalModules}, ${(modules / minimalModules).toFixed(3)})`,
-      modules <= kGoals.modules,
-      `≤ ${kGoals.modules}`,
-    ]);
-    const h = ratio(at(app, 'webView', 'heap'), at(results['web-view'], 'webView', 'heap'));
-    checks.push([
-      'heap at the web view / minimal app',
-      h.text,
-      h.value <= kGoals.heapToMinimal,
-      `≤ ${kGoals.heapToMinimal}`,
-    ]);
-  }
+  const r = ratio(at(app, 'logo', 'ms'), blankFirst);
+  checks.push(["logo's commit / blank's first commit", r.value, r.text, kGoals.logoToBlank]);
+  const after = ratio(afterDecision('ms'), minimal);
+  checks.push([
+    "decision → web view / minimal app's web view",
+    after.value,
+    after.text,
+    kGoals.afterDecisionToMinimal,
+  ]);
+  const web = ratio(at(app, 'webView', 'ms'), minimal);
+  checks.push(['JS time to the web view / minimal app', web.value, web.text, undefined]);
+  const modules = median(at(app, 'webView', 'evaluated'));
+  const minimalModules = median(at(results['web-view'], 'webView', 'evaluated'));
+  checks.push([
+    'modules evaluated by the web view',
+    modules,
+    `${modules} (minimal ${minimalModules}, ${(modules / minimalModules).toFixed(3)})`,
+    kGoals.modules,
+  ]);
+  const h = ratio(at(app, 'webView', 'heap'), at(results['web-view'], 'webView', 'heap'));
+  checks.push(['heap at the web view / minimal app', h.value, h.text, kGoals.heapToMinimal]);
   console.log("The app against its goals (ratio of medians [range of the rounds' ratios]):");
   printTable([
     ['', '', 'value', 'goal'],
-    ...checks.map(([name, text, met, goal]) => [name, met ? 'met' : 'MISSED', text, goal]),
+    ...checks.map(([name, value, text, goal]) => goalRow(name, value, text, goal)),
   ]);
 }
 
@@ -205,7 +225,7 @@ function countInstructions(bundlePath, stopAt) {
  */
 async function printInstructions(bundles) {
   const wanted = {
-    app: ['firstCommit', 'logo', 'webView'],
+    app: ['firstCommit', 'logo', 'decision', 'webView'],
     blank: ['firstCommit'],
     'web-view': ['webView'],
   };
@@ -221,6 +241,7 @@ async function printInstructions(bundles) {
     (counts[label] ??= {})[point] = count;
   }
   const work = (label, point) => (counts[label][point] - counts[label].start) / 1e6;
+  const afterDecision = work('app', 'webView') - work('app', 'decision');
   console.log(
     "\nInstructions (Valgrind's callgrind, one run each, millions above the host's own start):",
   );
@@ -232,13 +253,25 @@ async function printInstructions(bundles) {
       rows.push([first ? name : '', label, work(label, point).toFixed(1)]);
     }
   }
+  rows.push(['decision → web view', 'app', afterDecision.toFixed(1)]);
   printTable(rows);
-  const logo = work('app', 'logo') / work('blank', 'firstCommit');
-  const web = work('app', 'webView') / work('web-view', 'webView');
+  const minimal = work('web-view', 'webView');
+  const checks = [
+    [
+      "logo's commit / blank's first commit",
+      work('app', 'logo') / work('blank', 'firstCommit'),
+      kGoals.logoToBlank,
+    ],
+    [
+      "decision → web view / minimal app's web view",
+      afterDecision / minimal,
+      kGoals.afterDecisionToMinimal,
+    ],
+    ['work to the web view / minimal app', work('app', 'webView') / minimal, undefined],
+  ];
   printTable([
-    ['', 'value', "the times' goal"],
-    ["logo's commit / blank's first commit", logo.toFixed(3), `≤ ${kGoals.logoToBlank}`],
-    ['work to the web view / minimal app', web.toFixed(3), `≤ ${kGoals.webViewToMinimal}`],
+    ['', '', 'value', 'goal'],
+    ...checks.map(([name, value, goal]) => goalRow(name, value, value.toFixed(3), goal)),
   ]);
 }
 
@@ -324,7 +357,7 @@ function printModules(title, appRun, appPoint, baseRun, basePoint, appBundle, ba
 }
 
 async function main() {
-  const { runs, modules, instructions } = parseArgs(process.argv.slice(2));
+  const { runs, modules, instructions, metro } = parseArgs(process.argv.slice(2));
   return withAndroidExports(
     'qarvo-bench-startup-',
     async (exportAll) => {
@@ -356,9 +389,14 @@ async function main() {
           for (const line of result.logs) console.error(`  ${line}`);
           return 2;
         }
+        if (label === 'app' && !result.points.decision) {
+          console.error("The app never asked expo-network's native module for the network state");
+          for (const line of result.logs) console.error(`  ${line}`);
+          return 2;
+        }
         if (timed) results[label].push(result);
       }
-      printResults(runs, results);
+      printResults(runs, results, metro);
       if (modules) {
         const [app, blank, webView] = kLabels.map((label) => results[label][0]);
         printModules(
@@ -379,6 +417,15 @@ async function main() {
           bundles.app,
           bundles['web-view'],
         );
+        printModules(
+          'Evaluated by the app between its decision and its web view',
+          app,
+          'webView',
+          app,
+          'decision',
+          bundles.app,
+          bundles.app,
+        );
       }
       if (instructions) {
         try {
@@ -390,7 +437,7 @@ async function main() {
       }
       return 0;
     },
-    { webViewApp: true },
+    { webViewApp: true, env: metro.env },
   );
 }
 

@@ -1,8 +1,18 @@
-// Builds the Android Hermes bundle of the app and of a blank Expo app (one View, same node_modules)
-// and compares them: sizes, ratio against the budget, module counts, the modules evaluated by the
-// first committed frame, the largest packages. Exit code 0 within budget, 1 over budget, 2 when a
-// build (or the run to the first commit) fails.
-import { findOne, metroModuleCount, withAndroidExports } from './android-exports.mjs';
+// Builds the Android Hermes bundle of the app and of a blank Expo app (one View, same node_modules,
+// the app's Metro config) and compares them: sizes, ratio against the budget, module counts, the
+// modules evaluated by the first committed frame, the largest packages. Exit code 0 within budget,
+// 1 over budget, 2 when a build (or the run to the first commit) fails.
+//
+//   npm run bundle:report [-- --no-inline-requires] [-- --tree-shaking]
+//
+// The two flags build both bundles without Metro's inline requires, or with Expo's experimental
+// tree shaking, as the start-up benchmark's do.
+import {
+  findOne,
+  metroModuleCount,
+  metroSettings,
+  withAndroidExports,
+} from './android-exports.mjs';
 import { runToFirstCommit } from './bench-startup-host.mjs';
 import { kAppGroup, readBundleStats } from './bundle-map-stats.mjs';
 
@@ -24,11 +34,12 @@ const signedKb = (bytes) => {
   return bytes < 0 && text !== '0.0' ? `-${text}` : `+${text}`;
 };
 
-function printReport(app, blank) {
+function printReport(app, blank, settings) {
   const ratio = app.bytes / blank.bytes;
   const within = ratio <= kBudget;
   const metro = (build) => (build.metro ? `, Metro ${build.metro}` : '');
   console.log('Android Hermes bundle (.hbc, release-equivalent)');
+  console.log(`  ${settings.text}`);
   console.log(
     `  app    ${String(app.bytes).padStart(9)} bytes  ${app.modules} modules${metro(app)}`,
   );
@@ -74,32 +85,37 @@ function printReport(app, blank) {
 }
 
 async function main() {
-  return withAndroidExports('qarvo-bundle-report-', async (exportBoth) => {
-    phase('exporting the app and the blank app as Hermes bytecode');
-    const hermes = await exportBoth('hbc', { bytecode: true });
-    if (!hermes) return 2;
-    const [app, blank] = hermes.map((build) => ({
-      ...readBundleStats(findOne(build.outDir, '.hbc')),
-      metro: metroModuleCount(build.output),
-    }));
-    // The same bundles as JavaScript, run in Node to the first committed frame (the splash's).
-    phase('exporting both as JavaScript');
-    const javascript = await exportBoth('js', { bytecode: false });
-    if (!javascript) return 2;
-    phase('running both to their first commit');
-    const runs = await Promise.all(
-      javascript.map((build) => runToFirstCommit(findOne(build.outDir, '.js'))),
-    );
-    runs.forEach((run, i) => {
-      if (!run.ok)
-        console.error(
-          `The ${javascript[i].label} bundle did not reach its first commit: ${run.error}`,
-        );
-    });
-    if (runs.some((run) => !run.ok)) return 2;
-    [app.firstCommit, blank.firstCommit] = runs.map((run) => run.evaluated);
-    return printReport(app, blank) ? 0 : 1;
-  });
+  const settings = metroSettings(process.argv.slice(2));
+  return withAndroidExports(
+    'qarvo-bundle-report-',
+    async (exportBoth) => {
+      phase('exporting the app and the blank app as Hermes bytecode');
+      const hermes = await exportBoth('hbc', { bytecode: true });
+      if (!hermes) return 2;
+      const [app, blank] = hermes.map((build) => ({
+        ...readBundleStats(findOne(build.outDir, '.hbc')),
+        metro: metroModuleCount(build.output),
+      }));
+      // The same bundles as JavaScript, run in Node to the first committed frame (the splash's).
+      phase('exporting both as JavaScript');
+      const javascript = await exportBoth('js', { bytecode: false });
+      if (!javascript) return 2;
+      phase('running both to their first commit');
+      const runs = await Promise.all(
+        javascript.map((build) => runToFirstCommit(findOne(build.outDir, '.js'))),
+      );
+      runs.forEach((run, i) => {
+        if (!run.ok)
+          console.error(
+            `The ${javascript[i].label} bundle did not reach its first commit: ${run.error}`,
+          );
+      });
+      if (runs.some((run) => !run.ok)) return 2;
+      [app.firstCommit, blank.firstCommit] = runs.map((run) => run.evaluated);
+      return printReport(app, blank, settings) ? 0 : 1;
+    },
+    { env: settings.env },
+  );
 }
 
 // A report that cannot be made must not read as "over budget" (exit code 1).
