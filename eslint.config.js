@@ -156,7 +156,7 @@ module.exports = defineConfig([
               target: './src/platform/**/types.ts',
               from: './src/platform/**/*',
               // Matched against the imported file's absolute path.
-              except: ['**/types.ts', 'timers/*', 'console/*', 'web-view/controller.*'].map(
+              except: ['**/types.ts', 'timers/*', 'console/*'].map(
                 (glob) => `${__dirname}/src/platform/${glob}`,
               ),
             },

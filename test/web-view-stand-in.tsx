@@ -9,8 +9,8 @@ import { advance, renderApp } from './render-app';
 import { kStartupDelayMs } from '../src/logic/startup-check';
 import type { AppPlatform } from '../src/platform/platform';
 import { WebViewController } from '../src/platform/web-view/controller';
-import type { WebViewPlatform } from '../src/platform/web-view/types';
 import { createNativeWarmUp } from '../src/platform/web-view/warm-up';
+import type { WebViewPlatform } from '../src/platform/web-view/web-view-platform';
 import { createWebViewWidget } from '../src/platform/web-view/widget';
 
 type WebViewProps = ComponentProps<typeof LibraryWebView>;

@@ -11,7 +11,7 @@ import { createHostResolver } from './resolver/binding';
 import { systemStatusBar } from './status-bar/binding';
 import { systemTimers } from './timers';
 import { createWebViewPlatform, unavailableWebView } from './web-view/binding';
-import type { WebViewPlatform } from './web-view/types';
+import type { WebViewPlatform } from './web-view/web-view-platform';
 
 /** Registers the link launcher, the web view and the app's own module, and gathers the real platform services. */
 export function createAppPlatform(): AppPlatform {

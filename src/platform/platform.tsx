@@ -8,7 +8,7 @@ import type { LinkLauncher } from './link-launcher/types';
 import type { HostResolver } from './resolver/types';
 import type { StatusBarStyler } from './status-bar/types';
 import type { Timers } from './timers';
-import type { WebViewPlatform } from './web-view/types';
+import type { WebViewPlatform } from './web-view/web-view-platform';
 
 /** Every platform service the screens use; tests provide fakes of it. */
 export interface AppPlatform {

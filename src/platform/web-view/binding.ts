@@ -2,8 +2,8 @@ import { createElement } from 'react';
 import { UIManager, View } from 'react-native';
 
 import type { WebViewController } from './controller';
-import type { WebViewPlatform, WebViewWidgetProps } from './types';
 import { createNativeWarmUp, noWarmUp } from './warm-up';
+import type { WebViewPlatform, WebViewWidgetProps } from './web-view-platform';
 import { getAppPlatformModule } from '../app-platform/module';
 
 type WebViewLibrary = typeof import('react-native-webview');

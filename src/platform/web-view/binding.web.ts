@@ -1,7 +1,7 @@
 import { WebViewController } from './controller';
 import { FrameWebViewWidget } from './frame.web';
 import { createPreconnectWarmUp } from './preconnect.web';
-import type { WebViewPlatform } from './types';
+import type { WebViewPlatform } from './web-view-platform';
 
 /** The browser's web view is an iframe; it needs nothing registered. */
 export function createWebViewPlatform(): WebViewPlatform {

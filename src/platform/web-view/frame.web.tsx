@@ -10,7 +10,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import type { WebViewController } from './controller';
-import type { WebViewWidgetProps } from './types';
+import type { WebViewWidgetProps } from './web-view-platform';
 
 /** The description of a same-origin load that ended on the browser's error page. */
 export const kFrameLoadFailed = 'net::ERR_FAILED';

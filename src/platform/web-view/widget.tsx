@@ -8,7 +8,7 @@ import type {
 
 import { kLockedDownWebViewProps } from './lockdown';
 import { startsLoad } from './navigation-request';
-import type { WebViewWidgetProps } from './types';
+import type { WebViewWidgetProps } from './web-view-platform';
 
 // The toasts of a download, which the library hands to Android's DownloadManager; its own are English.
 const kDownloadingMessage = 'جارٍ التنزيل…';
