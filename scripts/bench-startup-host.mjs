@@ -155,6 +155,8 @@ function installStubHost(global, bench) {
 
   const callables = new Map();
   global.RN$registerCallableModule = (name, factory) => callables.set(name, factory);
+  // The native view registry's question (UIManager.hasViewManagerConfig): every view is there.
+  global.__nativeComponentRegistry__hasComponent = () => true;
 
   // Fabric. Nodes are plain records; the first completeRoot ends the run.
   let nextTag = 2;

@@ -15,16 +15,18 @@ import {
 const intentUrl = () => require('./intent-url') as typeof import('./intent-url');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Throws when a native part is missing, so registration can report it. */
+/* eslint-disable @typescript-eslint/no-require-imports */
+// expo-web-browser (which reads AppState as it loads) comes with the first Custom Tab; a build
+// without its native module fails that tab, which the launcher logs.
+const webBrowser = () => require('expo-web-browser') as typeof import('expo-web-browser');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The system calls the launcher makes. */
 export function systemLinkLauncherDeps(): LinkLauncherDeps {
-  // expo-web-browser looks its native module up as it loads: loaded here, a missing module fails
-  // registration rather than start-up.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { openBrowserAsync } = require('expo-web-browser') as typeof import('expo-web-browser');
   return {
     // No canOpenURL check first: on Android 11+ it answers false without package-visibility entries.
     openUrl: browsableUrlOpener(getAppPlatformModule(), (url) => Linking.openURL(url)),
-    openBrowserTab: (url) => openBrowserAsync(url, { showTitle: false }),
+    openBrowserTab: async (url) => webBrowser().openBrowserAsync(url, { showTitle: false }),
     showWebViewPage: openInAppWebView,
   };
 }
