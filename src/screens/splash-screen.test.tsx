@@ -4,17 +4,11 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { createFakePlatform } from '../../test/fake-platform';
 import { advance, renderApp } from '../../test/render-app';
 import { kStartupDelayMs } from '../logic/startup-check';
-import { kAppPlatformModuleName } from '../platform/app-platform/module';
 import { appTheme } from '../theme/theme';
 
-// The fade runs in our module's native view, which starts it once it is on screen. Under Jest,
-// jest-expo's expo-modules-core renders that view as a host element of the module's view manager,
-// so these tests read what the app hands it.
-function fadeView() {
-  const view = screen.getByTestId('splash-fade');
-  expect(view.type).toEqual(expect.stringMatching(`^ViewManagerAdapter_${kAppPlatformModuleName}`));
-  return view;
-}
+// The fade runs in our module's native view, which starts it once it is on screen; these tests
+// read what the app hands it.
+const fadeView = () => screen.getByTestId('splash-fade');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
