@@ -181,7 +181,7 @@ class FrameNavigator {
   private route(request: PageRequest, byUser: boolean): void {
     if (request.newWindow) {
       this.controller.reportWindowRequest(request.url, byUser);
-    } else if (this.controller.reportNavigationRequest(request.url)) {
+    } else if (this.controller.reportNavigationRequest(request.url, { hasGesture: byUser })) {
       this.loadUrl(request.url);
     }
   }
@@ -196,7 +196,10 @@ class FrameNavigator {
       if (!request) return;
       if (request.download) {
         // An allowed download is left to the browser; the page stays either way.
-        if (!this.controller.reportNavigationRequest(request.url)) event.preventDefault();
+        const allowed = this.controller.reportNavigationRequest(request.url, {
+          hasGesture: event.isTrusted,
+        });
+        if (!allowed) event.preventDefault();
         return;
       }
       event.preventDefault();
