@@ -13,8 +13,9 @@
 // stubs: React Native's bridge is Kotlin, which javac cannot read, so the Kotlin classes the
 // patched files use are stubbed as Java (scripts/android-stubs/libraries), with the Android
 // classes beside them. Diagnostics elsewhere are ignored; any in a patched file fails, and a
-// canary with two faults (a wrong type for a method only the patch adds, a missing return, which
-// javac reports only in its flow pass) must be reported.
+// canary with a fault for each kind of hunk (a wrong type for a constant only the patch adds; a
+// missing return and an unreported exception, which javac reports only in its flow pass) must be
+// reported.
 //
 // Usage: node scripts/check-native.mjs [--modules DIR] [--keep]
 import { spawnSync } from 'node:child_process';
@@ -231,14 +232,22 @@ function patchedFiles() {
     });
 }
 
+// Each fault stands for a kind of hunk the patch has: if javac did not compile that kind, or did
+// not read the patched file, the fault would go unreported or be reported otherwise.
 const javaCanaryFaults = [
   {
-    code: '  boolean wrongType() { return RNCWebViewClient.isWebUrl(1); }',
-    message: /int cannot be converted to String/,
+    // The window's timeout, in the patched RNCWebChromeClient.
+    code: '  int wrongWidth() { return RNCWebChromeClient.WINDOW_NAVIGATION_TIMEOUT_MS; }',
+    message: /possible lossy conversion from long to int/,
   },
   {
     code: '  int missingReturn(boolean b) { if (b) return 1; }',
     message: /missing return statement/,
+  },
+  {
+    // The wait for JS's answer, an InterruptedException caught (flow pass too).
+    code: '  void unreported(Object lock) { synchronized (lock) { lock.wait(1); } }',
+    message: /unreported exception (java\.lang\.)?InterruptedException/,
   },
 ];
 
