@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { kFrameSandboxWarning, launchChromium, openApp, startPreview } from './preview.mjs';
+import { kSitePath, launchChromium, openApp, startPreview } from './preview.mjs';
 
 let preview;
 let browser;
@@ -21,7 +21,7 @@ after(async () => {
 test('splash, home, a link, back to the exit dialog and إلغاء: a clean console', async () => {
   const app = await openApp(browser, preview.url, { settle: false });
   try {
-    const page = (name) => new URL(`/site/${name}`, preview.url).href;
+    const page = (name) => new URL(`${kSitePath}${name}`, preview.siteUrl).href;
     await app.waitForLine('SplashScreen: initState called');
     await app.waitForLine(`HomeScreen: Page finished loading: ${page('index.html')}`);
     let from = app.lines.length;
@@ -34,12 +34,8 @@ test('splash, home, a link, back to the exit dialog and إلغاء: a clean cons
     const dialog = app.page.getByTestId('exit-dialog');
     await dialog.getByRole('button', { name: 'إلغاء' }).click();
     await dialog.waitFor({ state: 'detached' });
-    // Chromium's warning on the frame's sandbox, for each page the frame loaded, and nothing else.
-    assert.ok(app.problems.includes(kFrameSandboxWarning), 'the frame is sandboxed');
-    assert.deepEqual(
-      app.problems.filter((line) => line !== kFrameSandboxWarning),
-      [],
-    );
+    // Not even Chromium's warning that a sandboxed frame of the app's own origin can escape.
+    assert.deepEqual(app.problems, []);
   } finally {
     await app.close();
   }

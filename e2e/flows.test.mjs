@@ -2,13 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import {
-  kFrameSandboxWarning,
-  kStartPath,
-  launchChromium,
-  openApp,
-  startPreview,
-} from './preview.mjs';
+import { kSitePath, kStartPath, launchChromium, openApp, startPreview } from './preview.mjs';
 
 let preview;
 let browser;
@@ -23,7 +17,7 @@ after(async () => {
   await preview?.close();
 });
 
-const sitePage = (name) => new URL(`/site/${name}`, preview.url).href;
+const sitePage = (name) => new URL(`${kSitePath}${name}`, preview.siteUrl).href;
 
 /** Runs `body` on the app that `open` opens, and closes it however `body` ends. */
 async function using(open, body) {
@@ -72,8 +66,7 @@ async function holdStartPage(app) {
 }
 
 function assertCleanConsole(app) {
-  const others = app.problems.filter((line) => line !== kFrameSandboxWarning);
-  assert.deepEqual(others, [], 'warnings, errors or failed requests in the console');
+  assert.deepEqual(app.problems, [], 'warnings, errors or failed requests in the console');
 }
 
 describe('start-up', () => {
@@ -150,7 +143,9 @@ describe('reachability', { concurrency: true }, () => {
   test('each period resolves the probe host over DNS-over-HTTPS and the home screen stays', () =>
     using(openHome, async (app) => {
       await app.waitForLine('HomeScreen: Internet connection available', { timeout: 15_000 });
-      assert.deepEqual(app.dnsQueries.slice(0, 2).sort(), ['google.com A', 'google.com AAAA']);
+      // After the splash's look-up of the start page's host.
+      const probes = app.dnsQueries.filter((query) => query.startsWith('google.com '));
+      assert.deepEqual(probes.slice(0, 2).sort(), ['google.com A', 'google.com AAAA']);
       await app.screen('HomeScreen').waitFor();
     }));
 
@@ -236,6 +231,20 @@ describe('external links', () => {
       assertCleanConsole(app);
     }));
 
+  test('an allowed download is saved by the browser, and the page stays', () =>
+    using(openHome, async (app) => {
+      await follow(app, '#to-page-1', 'page-1.html', 'Page 1');
+      await follow(app, '#next', 'page-2.html', 'Page 2');
+      await follow(app, '#next', 'page-3.html', 'Page 3');
+      const from = app.lines.length;
+      const download = app.page.waitForEvent('download');
+      await app.site.locator('#download').click();
+      assert.equal((await download).suggestedFilename(), 'site.css');
+      await app.site.locator('#title').getByText('Page 3').waitFor();
+      assert.ok(!app.lines.slice(from).some((line) => line.startsWith('HomeScreen: Page started')));
+      assertCleanConsole(app);
+    }));
+
   /** Clicks `selector`, whose target "whatsapp://[" does not parse: blocked, launched, page kept. */
   async function blocksUnparsableShare(app, selector) {
     const from = app.lines.length;
@@ -271,6 +280,37 @@ describe('external links', () => {
         app.problems.filter((line) => line.startsWith('uncaught')),
         [],
       );
+    }));
+});
+
+describe("the site's frame", () => {
+  test('the site is on an origin of its own: its page cannot reach into the app, lift its sandbox or navigate the app away', () =>
+    using(openHome, async (app) => {
+      const frame = app.page.frames().find((f) => f.url() === sitePage('index.html'));
+      assert.ok(frame, 'the start page is in a frame of its own');
+      const appOrigin = await app.page.evaluate(() => window.origin);
+      const tried = await frame.evaluate(() => {
+        const attempt = (reach) => {
+          try {
+            return String(reach());
+          } catch (error) {
+            return error.name;
+          }
+        };
+        return {
+          origin: window.origin,
+          appDocument: attempt(() => window.parent.document.title),
+          frameElement: attempt(() => window.frameElement),
+          topNavigation: attempt(() => (window.top.location.href = 'https://elsewhere.example/')),
+        };
+      });
+      assert.notEqual(tried.origin, appOrigin);
+      // The sandbox attribute is the app's document's, out of the page's reach.
+      assert.equal(tried.appDocument, 'SecurityError');
+      assert.equal(tried.frameElement, 'null');
+      await app.page.waitForTimeout(300);
+      assert.equal(app.page.url(), preview.url, `top navigation: ${tried.topNavigation}`);
+      await app.site.locator('#title').getByText('Start page').waitFor();
     }));
 });
 

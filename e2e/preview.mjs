@@ -6,17 +6,17 @@ import { createRequire } from 'node:module';
 import { delimiter, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { buildDemo, kDnsPath, startDemoServer } from '../scripts/serve-demo.mjs';
-
-/**
- * Chromium's one warning about the site's frame, logged for each page the frame loads with scripts on: its
- * sandbox keeps the page from navigating the preview away, and lets the page's own scripts run on
- * its own origin, which the app's routing needs; the warning says the two together can escape.
- */
-export const kFrameSandboxWarning =
-  'console warning: An iframe which has both allow-scripts and allow-same-origin for its sandbox attribute can escape its sandboxing.';
+import { kDnsPath, kSitePath, startDemo } from '../scripts/serve-demo.mjs';
 
 export { kDnsPath, kSitePath, kStartPath } from '../scripts/serve-demo.mjs';
+
+/**
+ * Chromium's warning for a frame sandboxed with both flags that holds a page of its parent's
+ * origin, which could lift the sandbox. The frame's own empty and blocked pages are the app's
+ * origin and draw it; a page of the site, on an origin of its own, never does.
+ */
+const kSandboxEscapeWarning =
+  'An iframe which has both allow-scripts and allow-same-origin for its sandbox attribute can escape its sandboxing.';
 
 /** A phone: the Pixel 7's CSS viewport. */
 export const kPhoneViewport = { width: 412, height: 915 };
@@ -65,20 +65,12 @@ export function launchChromium() {
 }
 
 /**
- * The preview build (a development build with `dev`) and the test site on one server
- * (`npm run web:demo`'s), so the site shares the app's origin.
+ * The preview build (a development build with `dev`) and the test site, each on a server of its
+ * own (`npm run web:demo`'s): `{ url, siteUrl, close() }`.
  */
-export async function startPreview({ dev = false } = {}) {
+export function startPreview({ dev = false } = {}) {
   console.log(`Building the ${dev ? 'development' : 'release'} preview for the browser tests...`);
-  const build = buildDemo({ dev });
-  const server = await startDemoServer({ root: build.dir });
-  return {
-    url: server.url,
-    async close() {
-      await server.close();
-      build.remove();
-    },
-  };
+  return startDemo({ dev });
 }
 
 /**
@@ -133,9 +125,16 @@ export async function openApp(
   const problems = [];
   page.on('console', (message) => {
     lines.push(message.text());
-    if (['warning', 'error', 'assert'].includes(message.type())) {
-      problems.push(`console ${message.type()}: ${message.text()}`);
-    }
+    if (!['warning', 'error', 'assert'].includes(message.type())) return;
+    // Where Chromium places it: the app's own files (the script that made the frame), about:blank,
+    // or a page of the site.
+    const at = message.location().url;
+    const where = URL.parse(at);
+    const ownPage =
+      at.startsWith('about:blank') ||
+      (where?.origin === new URL(previewUrl).origin && !where.pathname.startsWith(kSitePath));
+    if (message.text() === kSandboxEscapeWarning && ownPage) return;
+    problems.push(`console ${message.type()}: ${message.text()}${ownPage ? '' : ` (${at})`}`);
   });
   page.on('pageerror', (error) => problems.push(`uncaught: ${error}`));
   page.on('response', (response) => {

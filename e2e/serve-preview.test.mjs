@@ -1,4 +1,5 @@
-// The preview server serves its folders and nothing outside them; the demo's adds a resolver.
+// The preview server serves its folders and nothing outside them; the demo's adds a resolver, and
+// the test site's, on a port of its own, the bridge in each page.
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
@@ -6,7 +7,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { kDnsPath, kStartPath, startDemoServer } from '../scripts/serve-demo.mjs';
+import {
+  kBridgePath,
+  kDnsPath,
+  kSitePath,
+  kStartPath,
+  startDemoServer,
+  startSiteServer,
+} from '../scripts/serve-demo.mjs';
 import { startPreviewServer } from '../scripts/serve-preview.mjs';
 
 let folder;
@@ -87,6 +95,28 @@ test('answers only GET and HEAD', async () => {
   assert.equal((await get('/', 'POST')).status, 405);
 });
 
+test('htmlHead goes first in the head of each HTML file, or first in the file without one', async () => {
+  const pages = join(folder, 'pages');
+  mkdirSync(pages, { recursive: true });
+  writeFileSync(join(pages, 'head.html'), '<html><head lang="x"><title>t</title></head></html>');
+  writeFileSync(join(pages, 'no-head.html'), '<header>h</header>');
+  writeFileSync(join(pages, 'style.css'), '<head>');
+  const server = await startPreviewServer({ mounts: { '/p/': pages }, htmlHead: '<x-first>' });
+  try {
+    for (const [path, body] of [
+      ['/p/head.html', '<html><head lang="x"><x-first><title>t</title></head></html>'],
+      ['/p/no-head.html', '<x-first><header>h</header>'],
+      ['/p/style.css', '<head>'],
+    ]) {
+      assert.equal(await fetch(new URL(path, server.url)).then((r) => r.text()), body, path);
+    }
+    // Without a root, nothing else is there.
+    assert.equal((await fetch(server.url)).status, 404);
+  } finally {
+    await server.close();
+  }
+});
+
 describe("the demo's server: the test site and a resolver beside the app", () => {
   let demo;
 
@@ -101,11 +131,9 @@ describe("the demo's server: the test site and a resolver beside the app", () =>
     return { status: response.status, body: response.ok ? await response.json() : undefined };
   };
 
-  test('serves the app and the test site', async () => {
+  test('serves the app, and not the test site', async () => {
     assert.equal((await fetch(demo.url).then((r) => r.text())).trim(), '<p>app</p>');
-    const site = await fetch(new URL(kStartPath, demo.url));
-    assert.equal(site.status, 200);
-    assert.match(await site.text(), /<h1 id="title">Start page<\/h1>/);
+    assert.equal((await fetch(new URL(kStartPath, demo.url))).status, 404);
   });
 
   test('resolves every name to the loopback address, in the DNS JSON form', async () => {
@@ -126,6 +154,45 @@ describe("the demo's server: the test site and a resolver beside the app", () =>
   test('a query without a name or of another type gets 400', async () => {
     for (const query of ['?type=A', '?name=google.com&type=MX', '?name=a&type=constructor']) {
       assert.equal((await getJson(`${kDnsPath}${query}`)).status, 400, query);
+    }
+  });
+});
+
+describe("the test site's server: an origin of its own, the bridge first in each page", () => {
+  let site;
+
+  before(async () => {
+    site = await startSiteServer();
+  });
+
+  after(() => site?.close());
+
+  test('on another port of 127.0.0.1 than the app', async () => {
+    const demo = await startDemoServer({ root: join(folder, 'app') });
+    try {
+      assert.match(site.url, /^http:\/\/127\.0\.0\.1:\d+\/$/);
+      assert.notEqual(new URL(site.url).origin, new URL(demo.url).origin);
+    } finally {
+      await demo.close();
+    }
+  });
+
+  test('each page has the bridge before anything of its own, in its head', async () => {
+    const page = await fetch(new URL(kStartPath, site.url)).then((r) => r.text());
+    const head = page.indexOf('<head>') + '<head>'.length;
+    assert.equal(page.indexOf(`<script src="${kBridgePath}"></script>`), head);
+    assert.match(page, /<h1 id="title">Start page<\/h1>/);
+    const bridge = await fetch(new URL(kBridgePath, site.url));
+    assert.equal(bridge.headers.get('content-type'), 'text/javascript; charset=utf-8');
+    assert.match(await bridge.text(), /qarvoPreview/);
+  });
+
+  test('its other files as they are, and nothing outside the site', async () => {
+    const css = await fetch(new URL(`${kSitePath}site.css`, site.url));
+    assert.equal(css.status, 200);
+    assert.doesNotMatch(await css.text(), /preview-frame-bridge/);
+    for (const path of ['/', '/index.html', `${kSitePath}missing`]) {
+      assert.equal((await fetch(new URL(path, site.url))).status, 404, path);
     }
   });
 });

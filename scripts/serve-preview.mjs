@@ -3,7 +3,7 @@
 //
 //   node scripts/serve-preview.mjs [folder] [--port N]
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -54,12 +54,13 @@ async function existingFile(file) {
 }
 
 /**
- * Serves `root` at "/" (unknown paths without an extension get its index.html, as the single-page
- * build expects), each `mounts` folder at its own path prefix ("/site/"), and each `routes` path
- * by its handler, called with the parsed request URL and the response. Answers
- * `{ url, port, close() }` once it listens.
+ * Serves `root`, if given, at "/" (unknown paths without an extension get its index.html, as the
+ * single-page build expects), each `mounts` folder at its own path prefix ("/site/"), and each
+ * `routes` path by its handler, called with the parsed request URL and the response. `htmlHead`
+ * goes first in the head of every HTML file served. Answers `{ url, port, close() }` once it
+ * listens.
  */
-export async function startPreviewServer({ root, mounts = {}, routes = {}, port = 0 }) {
+export async function startPreviewServer({ root, mounts = {}, routes = {}, htmlHead, port = 0 }) {
   const prefixes = Object.entries(mounts).sort(([a], [b]) => b.length - a.length);
   const answer = async (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -80,20 +81,28 @@ export async function startPreviewServer({ root, mounts = {}, routes = {}, port 
     const mount = prefixes.find(([prefix]) => pathname.startsWith(prefix));
     const folder = mount ? mount[1] : root;
     const rest = mount ? pathname.slice(mount[0].length) : pathname;
-    let file = await existingFile(fileFor(folder, rest));
-    if (!file && !mount && extname(pathname) === '') {
+    let file = folder === undefined ? undefined : await existingFile(fileFor(folder, rest));
+    if (!file && !mount && root !== undefined && extname(pathname) === '') {
       file = await existingFile(join(resolve(root), 'index.html'));
     }
     if (!file) {
       response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found\n');
       return;
     }
+    const type = extname(file).toLowerCase();
     response.writeHead(200, {
-      'content-type': kContentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'content-type': kContentTypes[type] ?? 'application/octet-stream',
       'cache-control': 'no-store',
     });
     if (request.method === 'HEAD') {
       response.end();
+      return;
+    }
+    if (htmlHead !== undefined && type === '.html') {
+      const html = await readFile(file, 'utf8');
+      const head = /<head(?:\s[^>]*)?>/i.exec(html);
+      const at = head ? head.index + head[0].length : 0;
+      response.end(`${html.slice(0, at)}${htmlHead}${html.slice(at)}`);
       return;
     }
     createReadStream(file)

@@ -12,7 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import type { WebViewController } from './controller';
 import type { WebViewWidgetProps } from './web-view-platform';
 
-/** The description of a same-origin load that ended on the browser's error page. */
+/** The description of a load of the site that ended on the browser's error page. */
 export const kFrameLoadFailed = 'net::ERR_FAILED';
 
 /** A navigation the page asked for: in the frame itself, or in a new window. */
@@ -21,61 +21,28 @@ interface PageRequest {
   newWindow: boolean;
 }
 
-interface LinkRequest extends PageRequest {
-  /** The browser saves the target instead of showing it. */
-  download: boolean;
-}
+/**
+ * What the preview's bridge (scripts/preview-frame-bridge.js) in the framed page posts: the page's
+ * URL, its link clicks, form GETs and window.open, and its Escape key. `byUser` is the page's
+ * word, which only ever takes a gesture away.
+ */
+type BridgeMessage =
+  | { kind: 'page'; url: string }
+  | { kind: 'navigate'; url: string; newWindow: boolean; byUser: boolean }
+  | { kind: 'download'; url: string; byUser: boolean }
+  | { kind: 'escape' };
 
-function opensNewWindow(target: string): boolean {
-  return target !== '' && !['_self', '_top', '_parent'].includes(target.toLowerCase());
-}
-
-/** Same-document moves (a fragment, a script link) are not page loads, as on Android. */
-function isPageLoad(url: URL, current: string): boolean {
-  if (url.protocol === 'javascript:') return false;
-  const here = new URL(current);
-  return !(
-    url.hash !== '' &&
-    url.origin === here.origin &&
-    url.pathname === here.pathname &&
-    url.search === here.search
-  );
-}
-
-function linkRequest(event: MouseEvent, doc: Document): LinkRequest | undefined {
-  if (event.defaultPrevented || event.button !== 0) return undefined;
-  const clicked = event.target as Element | null;
-  const link = clicked?.closest?.<HTMLAnchorElement>('a[href], area[href]');
-  if (!link) return undefined;
-  const url = URL.parse(link.href, doc.baseURI);
-  if (url && !isPageLoad(url, doc.URL)) return undefined;
-  const modified = event.ctrlKey || event.metaKey || event.shiftKey;
-  return {
-    // The browser follows an href that does not parse ("whatsapp://[") too; the rule gets its text.
-    url: url ? url.href : link.href,
-    newWindow: modified || opensNewWindow(link.target),
-    download: link.hasAttribute('download'),
-  };
-}
-
-function formRequest(event: SubmitEvent): PageRequest | undefined {
-  if (event.defaultPrevented) return undefined;
-  const form = event.target as HTMLFormElement;
-  const submitter = event.submitter as HTMLButtonElement | HTMLInputElement | null;
-  const method = (submitter?.getAttribute('formmethod') ?? form.method).toLowerCase();
-  // A POST goes to the server as the page sent it; Android does not show those to the app either.
-  if (method !== 'get') return undefined;
-  const action = submitter?.hasAttribute('formaction') ? submitter.formAction : form.action;
-  const newWindow = opensNewWindow(submitter?.getAttribute('formtarget') ?? form.target);
-  // The browser submits an action that does not parse here ("http://[/"); the rule gets its text.
-  const url = URL.parse(action);
-  if (!url) return { url: action, newWindow };
-  const fields = new URLSearchParams();
-  new FormData(form, submitter).forEach((value, name) => {
-    if (typeof value === 'string') fields.append(name, value);
-  });
-  url.search = fields.toString();
-  return { url: url.href, newWindow };
+function bridgeMessage(data: unknown): BridgeMessage | undefined {
+  const message = (data as { qarvoPreview?: Record<string, unknown> } | null)?.qarvoPreview;
+  if (typeof message !== 'object' || message === null) return undefined;
+  const { kind, url, newWindow, byUser } = message;
+  if (kind === 'escape') return { kind };
+  if (typeof url !== 'string') return undefined;
+  if (kind === 'page') return { kind, url };
+  if (kind === 'download') return { kind, url, byUser: byUser === true };
+  if (kind === 'navigate')
+    return { kind, url, newWindow: newWindow === true, byUser: byUser === true };
+  return undefined;
 }
 
 /**
@@ -89,7 +56,10 @@ class FrameNavigator {
   /** The URL of the navigation of ours that has not loaded yet. */
   private pending: string | undefined;
   private frame: HTMLIFrameElement | null = null;
-  private releasePage: (() => void) | undefined;
+  /** The URL that the page being loaded reported, which its load event then takes. */
+  private reported: string | undefined;
+  /** The origins whose pages have the bridge: one of them without it is the browser's error page. */
+  private readonly bridged = new Set<string>();
 
   constructor(private readonly controller: WebViewController) {}
 
@@ -99,8 +69,6 @@ class FrameNavigator {
   }
 
   detach(): void {
-    this.releasePage?.();
-    this.releasePage = undefined;
     this.frame = null;
   }
 
@@ -117,20 +85,22 @@ class FrameNavigator {
     this.start(this.entries[this.index]!);
   }
 
-  /** The frame's load event: the end of our navigation, or of one the page made by itself. */
+  /**
+   * The frame's load event: the end of our navigation, or of one the page made by itself. A page
+   * with the bridge has reported its URL by then: it does so as its head is parsed, long before its
+   * load ends.
+   */
   onLoad(): void {
     const frame = this.frame;
     if (!frame) return;
-    this.releasePage?.();
-    this.releasePage = undefined;
-    const doc = this.sameOriginDocument(frame);
-    const shown = doc?.URL;
+    const shown = this.reported ?? this.sameOriginDocument(frame)?.URL;
+    this.reported = undefined;
     if (shown === 'about:blank' && this.pending !== 'about:blank') return;
     const expected = this.pending;
     this.pending = undefined;
     if (expected === undefined) {
       // A load the page made without us (a script, a POST, a reload); a new page becomes the next
-      // entry. Another origin's own navigations cannot be seen.
+      // entry. A page without the bridge cannot be seen.
       if (shown === undefined) return;
       if (shown !== this.entries[this.index]) {
         this.entries = [...this.entries.slice(0, this.index + 1), shown];
@@ -142,12 +112,41 @@ class FrameNavigator {
       // A redirect: the entry is where it led.
       this.entries[this.index] = shown;
     }
-    const url = shown ?? expected ?? '';
-    if (doc) this.releasePage = this.routePage(doc);
-    this.controller.reportPageFinished(url);
-    if (!doc && expected !== undefined && URL.parse(expected)?.origin === window.location.origin) {
-      // A same-origin page we cannot read is the browser's error page; it gives no reason.
+    this.controller.reportPageFinished(shown ?? expected ?? '');
+    const origin = expected === undefined ? undefined : URL.parse(expected)?.origin;
+    if (shown === undefined && origin !== undefined && this.bridged.has(origin)) {
+      // A page of the site that says nothing is the browser's error page; it gives no reason.
       this.controller.reportLoadError(kFrameLoadFailed);
+    }
+  }
+
+  /** What the bridge in the framed page posts; anything else is ignored. */
+  onMessage(event: MessageEvent): void {
+    const page = this.frame?.contentWindow;
+    if (!page || event.source !== page) return;
+    const message = bridgeMessage(event.data);
+    if (!message) return;
+    // The user's tap in the frame activates this window too, and the page cannot fake that.
+    const byUser = 'byUser' in message && message.byUser && hasUserActivation();
+    switch (message.kind) {
+      case 'page':
+        // Only a URL of its own origin, as history.replaceState would allow it.
+        if (URL.parse(message.url)?.origin !== event.origin) return;
+        this.bridged.add(event.origin);
+        this.reported = message.url;
+        return;
+      case 'navigate':
+        this.route(message, byUser);
+        return;
+      case 'download':
+        // An allowed download goes back to the page, which leaves it to the browser.
+        if (this.controller.reportNavigationRequest(message.url, { hasGesture: byUser })) {
+          page.postMessage({ qarvoPreview: { kind: 'download', url: message.url } }, event.origin);
+        }
+        return;
+      case 'escape':
+        // Escape in the page is the app's back action too.
+        window.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
     }
   }
 
@@ -159,6 +158,7 @@ class FrameNavigator {
 
   private navigate(url: string): void {
     this.pending = url;
+    this.reported = undefined;
     const target = this.frame?.contentWindow;
     if (!target) return;
     // Replacing keeps the frame's navigations out of the browser's history.
@@ -170,6 +170,7 @@ class FrameNavigator {
     }
   }
 
+  /** The frame's own empty or blocked page, which is the app's origin. */
   private sameOriginDocument(frame: HTMLIFrameElement): Document | undefined {
     try {
       return frame.contentDocument ?? undefined;
@@ -185,65 +186,17 @@ class FrameNavigator {
       this.loadUrl(request.url);
     }
   }
+}
 
-  /** Sends the page's link clicks, form GETs and window.open through the navigation rule. */
-  private routePage(doc: Document): (() => void) | undefined {
-    const win = doc.defaultView;
-    if (!win) return undefined;
-    // Bubbling listeners on the window: the page's own handlers run first and may take the event.
-    const onClick = (event: MouseEvent) => {
-      const request = linkRequest(event, doc);
-      if (!request) return;
-      if (request.download) {
-        // An allowed download is left to the browser; the page stays either way.
-        const allowed = this.controller.reportNavigationRequest(request.url, {
-          hasGesture: event.isTrusted,
-        });
-        if (!allowed) event.preventDefault();
-        return;
-      }
-      event.preventDefault();
-      // A click the user made, not one a script dispatched, is a gesture.
-      this.route(request, event.isTrusted);
-    };
-    const onSubmit = (event: SubmitEvent) => {
-      const request = formRequest(event);
-      if (!request) return;
-      event.preventDefault();
-      this.route(request, event.isTrusted);
-    };
-    // Escape in the page is the app's back action too; the page keeps the key event.
-    const onKeyUp = (event: KeyboardEvent) => {
-      if (event.key === 'Escape')
-        window.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
-    };
-    win.addEventListener('click', onClick);
-    win.addEventListener('submit', onSubmit);
-    win.addEventListener('keyup', onKeyUp);
-    // The page gets no window handle, as when a browser blocks a pop-up.
-    win.open = (url?: string | URL) => {
-      const target =
-        url === undefined || String(url) === '' ? undefined : URL.parse(String(url), doc.baseURI);
-      if (target) {
-        // Chromium's own test of whether a pop-up follows the user's gesture.
-        this.controller.reportWindowRequest(
-          target.href,
-          win.navigator.userActivation?.isActive === true,
-        );
-      }
-      return null;
-    };
-    return () => {
-      win.removeEventListener('click', onClick);
-      win.removeEventListener('submit', onSubmit);
-      win.removeEventListener('keyup', onKeyUp);
-    };
-  }
+/** Chromium's own test of whether something follows the user's gesture. */
+function hasUserActivation(): boolean {
+  return window.navigator.userActivation?.isActive === true;
 }
 
 /**
- * The browser's web view: an iframe. Pages of the app's own origin are fully routed; any other
- * origin is shown as far as it lets itself be framed, and only its loads are seen.
+ * The browser's web view: an iframe. A page with the preview's bridge (the test site, on an origin
+ * of its own) is fully routed; any other page is shown as far as it lets itself be framed, and
+ * only its loads are seen. The frame never reaches into the page, nor the page into the app.
  */
 function FrameWebView({ controller, style, testID }: WebViewWidgetProps): React.JSX.Element {
   const [navigator] = useState(() => new FrameNavigator(controller));
@@ -256,7 +209,10 @@ function FrameWebView({ controller, style, testID }: WebViewWidgetProps): React.
       loadUrl: (url) => navigator.loadUrl(url),
       goBack: () => navigator.goBack(),
     });
+    const onMessage = (event: MessageEvent) => navigator.onMessage(event);
+    window.addEventListener('message', onMessage);
     return () => {
+      window.removeEventListener('message', onMessage);
       detach();
       navigator.detach();
     };
@@ -279,7 +235,8 @@ function FrameWebView({ controller, style, testID }: WebViewWidgetProps): React.
         style: frameStyle,
         allowFullScreen: settings.allowsFullscreenVideo,
         // No allow-top-navigation: a framed page cannot navigate the preview's own page away.
-        // Without JavaScript the page runs no scripts; the app's routing works on it either way.
+        // allow-same-origin keeps the page on its own origin, never the app's. Without JavaScript
+        // the page runs no scripts, its bridge neither: only its loads are seen.
         sandbox: settings.javaScriptEnabled
           ? 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads'
           : 'allow-same-origin allow-forms allow-popups allow-downloads',

@@ -30,7 +30,7 @@ export interface PageLoadError {
  * undefined: a main-frame navigation, and no user gesture.
  */
 export interface NavigationRequestInfo {
-  /** A page asked for a new window, which the app never opens. */
+  /** A page asked for a new window, which the app never opens: it loads in place, or not at all. */
   isWindow: boolean;
   /** False for a navigation inside a sub-frame. */
   isForMainFrame?: boolean;
@@ -40,7 +40,7 @@ export interface NavigationRequestInfo {
 
 /** The four callbacks the app registers on the controller. */
 export interface NavigationDelegate {
-  /** Answers synchronously: the web view allows the load when the answer comes late. */
+  /** Answers synchronously: the web view waits 250 ms at most, then blocks the load. */
   onNavigationRequest(url: string, request: NavigationRequestInfo): NavigationVerdict;
   onPageStarted(url: string): void;
   onPageFinished(url: string): void;

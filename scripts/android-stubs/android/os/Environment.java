@@ -8,6 +8,9 @@ public class Environment {
   // Added in API level 8.
   public static String DIRECTORY_MOVIES = "Movies";
 
+  // Added in API level 8.
+  public static String DIRECTORY_DOWNLOADS = "Download";
+
   // Added in API level 8 (deprecated in 29).
   @Deprecated
   public static java.io.File getExternalStoragePublicDirectory(String type) {

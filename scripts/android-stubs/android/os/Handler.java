@@ -16,4 +16,14 @@ public class Handler {
   public final boolean post(Runnable r) {
     throw new RuntimeException("Stub!");
   }
+
+  // Added in API level 1.
+  public final boolean postDelayed(Runnable r, long delayMillis) {
+    throw new RuntimeException("Stub!");
+  }
+
+  // Added in API level 1.
+  public final void removeCallbacks(Runnable r) {
+    throw new RuntimeException("Stub!");
+  }
 }

@@ -30,6 +30,11 @@ public class WebView extends AbsoluteLayout {
   }
 
   // Added in API level 1.
+  public void setDownloadListener(DownloadListener listener) {
+    throw new RuntimeException("Stub!");
+  }
+
+  // Added in API level 1.
   public WebSettings getSettings() {
     throw new RuntimeException("Stub!");
   }
