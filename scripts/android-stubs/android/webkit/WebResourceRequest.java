@@ -12,4 +12,7 @@ public interface WebResourceRequest {
 
   // Added in API level 21.
   boolean hasGesture();
+
+  // Added in API level 24.
+  boolean isRedirect();
 }
