@@ -71,6 +71,8 @@ globalThis.URLSearchParams = phoneUrl.URLSearchParams;
 
 const src = (path) => require(join(repo, 'src', path));
 const { decideNavigation, kMaxPendingLaunches, LaunchQueue } = src('logic/navigation-rule.ts');
+/** Every link here is one the user tapped: the rule hands no other to an app. */
+const kTap = { isWindow: false, hasGesture: true };
 const { launchExternalLink } = src('logic/launch-external-link.ts');
 const { createLinkLauncher } = src('platform/link-launcher/binding.ts');
 const { kMaxLinkLength } = src('platform/link-launcher/parse-uri.ts');
@@ -220,7 +222,7 @@ function measure(url) {
           return launch;
         },
       });
-      verdict = decideNavigation(url, { console, launches });
+      verdict = decideNavigation(url, { console, launches }, kTap);
       answerMs = performance.now() - start;
       answerLogMs = logMs;
       if (verdict === 'allow') ended = true;
@@ -323,7 +325,7 @@ function measureBurst(count) {
         if (nextPosted === undefined) {
           nextPosted = performance.now();
           setImmediate(() => {
-            decideNavigation(asReceived('https://qarvo.com/next'), { console, launches });
+            decideNavigation(asReceived('https://qarvo.com/next'), { console, launches }, kTap);
             delay = performance.now() - nextPosted;
           });
         }
@@ -338,7 +340,7 @@ function measureBurst(count) {
     });
     for (let i = 0; i < count; i += 1) {
       const url = asReceived(burstLink);
-      setImmediate(() => decideNavigation(url, { console, launches }));
+      setImmediate(() => decideNavigation(url, { console, launches }, kTap));
     }
   });
 }
