@@ -135,6 +135,29 @@ describe('replaceScreen', () => {
     expect(stack()).toEqual(['SplashScreen', 'HomeScreen']);
   });
 
+  test('a screen replaced during its own entrance stays beneath the next one until that one is in place', async () => {
+    await homeLosingTheNetwork();
+    fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(stack()).toEqual(['HomeScreen', 'NoConnectionScreen', 'SplashScreen']);
+
+    const appear = (at: number) => fireEvent(screenNodes()[at]!, 'appear', { nativeEvent: {} });
+    appear(1);
+    expect(stack()).toEqual(['NoConnectionScreen', 'SplashScreen']);
+    appear(1);
+    expect(stack()).toEqual(['SplashScreen']);
+  });
+
+  test('a screen the native stack drops by itself leaves the stack, except the last one', async () => {
+    await homeLosingTheNetwork();
+    const dismiss = () =>
+      fireEvent(screenNodes()[0]!, 'dismissed', { nativeEvent: { dismissCount: 1 } });
+    dismiss();
+    expect(stack()).toEqual(['NoConnectionScreen']);
+    dismiss();
+    expect(stack()).toEqual(['NoConnectionScreen']);
+    expect(screen.getByRole('button', { name: 'إعادة المحاولة' })).toBeOnTheScreen();
+  });
+
   test('a replaced screen stays out of the accessibility tree while it is beneath', async () => {
     await homeLosingTheNetwork();
     const [home, offline] = screenNodes() as [ReactTestInstance, ReactTestInstance];

@@ -102,6 +102,11 @@ describe('intentLaunchAttempts', () => {
     ],
     ['fields after the end are ignored', 'intent://x#Intent;end;scheme=foo', []],
     [
+      'a field without "=" is read past',
+      'intent://x#Intent;schemes;package=com.whatsapp;end',
+      store('com.whatsapp'),
+    ],
+    [
       'fields in the path before the intent fragment are not read',
       'intent://host/p;package=com.evil.app;end;#Intent;scheme=foo;end',
       ['foo://host/p;package=com.evil.app;end;'],
@@ -125,13 +130,20 @@ describe('intentLaunchAttempts', () => {
     expect(intentLaunchAttempts(link)).toEqual(attempts);
   });
 
-  test.each<[name: string, link: string]>([
-    ['no intent fragment', 'intent://scan/?scheme=zxing'],
-    ['a fragment that is not an intent', 'intent://scan/#section;scheme=zxing;end'],
-    ['an intent fragment without its end', 'intent://scan/#Intent;scheme=zxing;package=com.x'],
-    ['not an intent link', 'https://qarvo.com/#Intent;scheme=zxing;end'],
-    ['an empty text', ''],
-  ])('malformed: %s', (_name, link) => {
+  const noFragment = 'An intent link without its intent fragment: ';
+  test.each<[name: string, link: string, message: string]>([
+    ['no intent fragment', 'intent://scan/?scheme=zxing', noFragment],
+    ['a fragment that is not an intent', 'intent://scan/#section;scheme=zxing;end', noFragment],
+    [
+      'an intent fragment without its end',
+      'intent://scan/#Intent;scheme=zxing;package=com.x',
+      'An intent link whose fragment has no end: ',
+    ],
+    ['not an intent link', 'https://qarvo.com/#Intent;scheme=zxing;end', 'Not an intent link: '],
+    ['an empty text', '', 'Not an intent link: '],
+  ])('malformed: %s', (_name, link, message) => {
     expect(() => intentLaunchAttempts(link)).toThrow(FormatError);
+    // The launcher logs the message, with the link.
+    expect(() => intentLaunchAttempts(link)).toThrow(new FormatError(message + link));
   });
 });

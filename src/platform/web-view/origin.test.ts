@@ -23,6 +23,11 @@ describe('webOrigin', () => {
     ['an empty label', 'http://qarvo..com/'],
     ['a backslash after the host', 'https://qarvo.com\\shop'],
     ['a slash too many', 'https:///qarvo.com/'],
+    ['a user name before a host of one label, and nothing after it', 'http://user@localhost'],
+    ['a host of one label with a hyphen, and a port', 'http://qarvo-shop:8080/'],
+    ['a host of one label with a hyphen, and an empty port', 'http://qarvo-shop:/'],
+    ['a host of one label outside ASCII', 'https://قرفو/'],
+    ['a path that starts with digits', 'https://qarvo.com/2024/offers'],
   ])('%s: %s', (_name, url) => {
     const { origin, hostname } = new URL(url);
     expect(webOrigin(url)).toEqual({ origin, hostname });
@@ -36,6 +41,10 @@ describe('webOrigin', () => {
     ['a port out of range', 'https://qarvo.com:70000/'],
     ['a port of six digits', 'https://qarvo.com:100000/'],
     ['an ftp URL', 'ftp://qarvo.com/'],
+    ['a port with letters in it', 'https://qarvo.com:80ab/'],
+    ['an IPv6 address that is not one', 'http://[1]:80/'],
+    ['a host with a character no host may have', 'http://a|b.com/'],
+    ['a last label of "0x" alone, an IPv4 address that is not one', 'http://a.0x/'],
   ])('%s has none: %s', (_name, url) => {
     expect(webOrigin(url)).toBeUndefined();
   });
