@@ -35,6 +35,8 @@ module.exports = defineConfig([
       'dist/**',
       'build/**',
       '.expo/**',
+      '.stryker-tmp/**',
+      'reports/**',
       '**/*.json',
     ],
   },
