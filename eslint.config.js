@@ -68,6 +68,8 @@ module.exports = defineConfig([
       'dist/**',
       'build/**',
       '.expo/**',
+      '.stryker-tmp/**',
+      'reports/**',
       '**/*.json',
     ],
   },

@@ -35,6 +35,8 @@ const skipped = new Set([
   'coverage',
   'web-build',
   'screenshots',
+  '.stryker-tmp',
+  'reports',
 ]);
 const offline = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' };
 
