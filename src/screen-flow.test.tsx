@@ -7,6 +7,7 @@ import { advance, endEntrances, renderApp, shownScreens } from '../test/render-a
 import { openHome, WebViewStandIn } from '../test/web-view-stand-in';
 import { kConnectionCheckPeriodMs } from './logic/reachability';
 import { SocketError, type RawAddress } from './platform/resolver/types';
+import { appTheme } from './theme/theme';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -195,4 +196,23 @@ describe('the system back action', () => {
       expect(handled).toBe(answered);
     },
   );
+});
+
+describe('what the native stack is sent', () => {
+  test('each screen is an active card, pushed with the platform animation, with no header', () => {
+    renderApp();
+    const [card] = screenNodes();
+    expect(card?.props).toMatchObject({
+      activityState: 2,
+      stackPresentation: 'push',
+      stackAnimation: 'default',
+      replaceAnimation: 'push',
+      gestureEnabled: false,
+    });
+    // A visible header would draw the stack's own bar above every screen.
+    expect(hostNodes('RNSScreenStackHeaderConfig')[0]?.props).toMatchObject({ hidden: true });
+    expect(hostNodes('RNSScreenStack')[0]?.props).toMatchObject({
+      nativeContainerBackgroundColor: appTheme.white,
+    });
+  });
 });
