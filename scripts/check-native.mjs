@@ -416,6 +416,21 @@ function unreported(what, faults, diagnostics) {
     ]);
 }
 
+/**
+ * Ends a library check: fails with its problems, or says that the patched files are clean and
+ * which compiler message reported each of the canary's faults.
+ */
+function finishLibraryCheck({ problems, summary, clean, faults, inCanary }) {
+  if (problems.length > 0) {
+    console.error(problems.join('\n'));
+    fail(`failed: ${summary}`);
+  }
+  const reported = faults
+    .map((fault) => inCanary.find((d) => d.line === fault.line)?.message)
+    .join('; ');
+  console.log(`check:native: ${clean}, the canary's faults reported (${reported}): ${summary}`);
+}
+
 /** Starts javac on the patched Java files and a canary; answers a function that reads its result. */
 function startPatchedJava(work, patched) {
   const files = patched.map((p) => p.file);
@@ -461,16 +476,13 @@ function startPatchedJava(work, patched) {
     problems.push(...unreported('Java', canary.faults, inCanary));
     const ignored = diagnostics.filter((d) => d.file !== canary.file && !files.includes(d.file));
     const summary = `${files.length} patched Java file(s), ${ignored.length} diagnostics outside them ignored`;
-    if (problems.length > 0) {
-      console.error(problems.join('\n'));
-      fail(`failed: ${summary}`);
-    }
-    const reported = canary.faults
-      .map((fault) => inCanary.find((d) => d.line === fault.line)?.message)
-      .join('; ');
-    console.log(
-      `check:native: no diagnostic in the patched Java, the canary's faults reported (${reported}): ${summary}`,
-    );
+    finishLibraryCheck({
+      problems,
+      summary,
+      clean: 'no diagnostic in the patched Java',
+      faults: canary.faults,
+      inCanary,
+    });
   };
 }
 
@@ -557,16 +569,13 @@ function startPatchedKotlin(work, patched, languageVersion) {
     const inCanary = now.placed.filter((d) => d.file === canary.file);
     problems.push(...unreported('Kotlin', canary.faults, inCanary));
     const summary = `${patched.length} patched Kotlin file(s) against their unpatched selves, ${kept} diagnostics of the library's own code in both`;
-    if (problems.length > 0) {
-      console.error(problems.join('\n'));
-      fail(`failed: ${summary}`);
-    }
-    const reported = canary.faults
-      .map((fault) => inCanary.find((d) => d.line === fault.line)?.message)
-      .join('; ');
-    console.log(
-      `check:native: no diagnostic that the patch adds to the library's Kotlin, the canary's faults reported (${reported}): ${summary}`,
-    );
+    finishLibraryCheck({
+      problems,
+      summary,
+      clean: "no diagnostic that the patch adds to the library's Kotlin",
+      faults: canary.faults,
+      inCanary,
+    });
   };
 }
 
@@ -668,6 +677,7 @@ async function checkPatchedScripts(work, scripts) {
     ].map((d) => ({
       line: d.start === undefined ? 0 : source.getLineAndCharacterOfPosition(d.start).line + 1,
       message: ts.flattenDiagnosticMessageText(d.messageText, ' '),
+      severity: ts.DiagnosticCategory[d.category].toLowerCase(),
     }));
   };
   const problems = [];
@@ -688,18 +698,14 @@ async function checkPatchedScripts(work, scripts) {
     }
   }
   const inCanary = diagnosticsOf(canaryFile);
-  for (const fault of faults) {
-    if (!inCanary.some((d) => d.line === fault.line && fault.message.test(d.message))) {
-      problems.push(`the script canary's fault at line ${fault.line} was not reported`);
-    }
-  }
-  if (problems.length > 0) {
-    console.error(problems.join('\n'));
-    fail(`failed: ${scripts.length} patched script file(s) of react-native-webview`);
-  }
-  console.log(
-    `check:native: no diagnostic on the lines the patch adds to ${scripts.length} script file(s) of react-native-webview (TypeScript ${ts.version}), the canary's fault reported`,
-  );
+  problems.push(...unreported('script', faults, inCanary));
+  finishLibraryCheck({
+    problems,
+    summary: `${scripts.length} patched script file(s) of react-native-webview, TypeScript ${ts.version}`,
+    clean: "no diagnostic on the lines the patch adds to the library's scripts",
+    faults,
+    inCanary,
+  });
 }
 
 async function main(args) {
