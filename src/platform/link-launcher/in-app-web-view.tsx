@@ -2,7 +2,7 @@ import { createElement, useEffect, useState } from 'react';
 
 import type { ShownPage, WebViewComponent } from './in-app-page-types';
 import { loadWebViewLibrary } from '../web-view/binding';
-import { startsLoad } from '../web-view/navigation-request';
+import { kEveryOrigin, startsLoad } from '../web-view/navigation-request';
 
 /**
  * The page shown in the in-app web view loads web pages in place and hands nothing to another
@@ -11,8 +11,6 @@ import { startsLoad } from '../web-view/navigation-request';
 export const loadsInPlace = (request: { url: string; lockIdentifier?: number }): boolean =>
   startsLoad(request, /^(https?:|about:blank)/i.test(request.url));
 
-/** Every URL reaches the rule above: the library's default list would hand others to Linking. */
-const kEveryOrigin = ['*'];
 /**
  * A window the page asks for opens nowhere. Without a handler the library hands its URL to the
  * system (react-native-webview issues #1855, #2705); turning windows off instead would reopen

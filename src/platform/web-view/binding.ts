@@ -12,8 +12,8 @@ type WidgetModule = typeof import('./widget');
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The library, the controller and the widget serve the home screen: loaded when it first asks (or
 // the splash, once its first frame is out, asks for them), not before the splash's first frame.
-const createController = (): WebViewController =>
-  new (require('./controller') as typeof import('./controller')).WebViewController();
+const controllerModule = () => require('./controller') as typeof import('./controller');
+const createController = (): WebViewController => new (controllerModule().WebViewController)();
 /** react-native-webview's entry. */
 export const loadWebViewLibrary = (): WebViewLibrary =>
   require('react-native-webview') as WebViewLibrary;
@@ -39,7 +39,7 @@ export function createWebViewPlatform(): WebViewPlatform {
       // effort: a failure shows again, where it matters, when the home screen renders.
       try {
         makeWidget();
-        createController();
+        controllerModule();
       } catch {}
       return nativeWarmUp();
     },

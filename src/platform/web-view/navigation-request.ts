@@ -1,5 +1,8 @@
 import { isWebUrl } from './controller';
 
+/** Every URL reaches the app's rule: the library's default list would hand others to Linking. */
+export const kEveryOrigin = ['*'];
+
 /**
  * What to answer the library for a request the rule has judged. A request without a lock comes
  * by the library's debugging path, where the library loads an allowed URL itself with loadUrl,

@@ -7,7 +7,7 @@ import type {
 } from 'react-native-webview';
 
 import { kLockedDownWebViewProps } from './lockdown';
-import { startsLoad } from './navigation-request';
+import { kEveryOrigin, startsLoad } from './navigation-request';
 import type { WebViewWidgetProps } from './web-view-platform';
 
 // The toasts of a download, which the library hands to Android's DownloadManager; its own are English.
@@ -26,9 +26,6 @@ type WebViewRenderProcessGoneEvent = EventOf<'onRenderProcessGone'>;
 
 /** What our patch of the library adds to a navigation request. */
 type PatchedRequest = ShouldStartLoadRequest & { isForMainFrame?: unknown; hasGesture?: unknown };
-
-/** Every URL reaches the rule: the library's default list would hand other schemes to Linking. */
-const kEveryOrigin = ['*'];
 
 /** The web view keeps its own error page; the library's error view would cover it. */
 const noErrorView = () => <></>;
