@@ -137,6 +137,20 @@ public final class Timeline {
     }
   }
 
+  /** The main thread busy for ms (inside a post): other threads' events run meanwhile. */
+  public static void busy(long ms) {
+    long until;
+    synchronized (Timeline.class) {
+      until = now + ms;
+    }
+    for (Task t; (t = next(until, false)) != null; ) {
+      if (!t.interrupts) t.run.run();
+    }
+    synchronized (Timeline.class) {
+      now = until;
+    }
+  }
+
   private static int waits = 0;
 
   /** How many waits the main thread has begun. */
