@@ -1,6 +1,6 @@
 // Plants each fault below alone in the installed, patched react-native-webview (a realistic
 // slip in one of the patch's lines), runs the JVM tests, and restores the file: every fault must
-// make a test fail. A self-check of test:jvm, run by hand (about two minutes), not by npm test.
+// make a test fail. A self-check of test:jvm, run by hand (about a minute), not by npm test.
 //
 // Usage: node scripts/plant-native-faults.mjs [name-substring]
 import { spawnSync } from 'node:child_process';
@@ -94,19 +94,31 @@ const faults = [
     to: '            if (!request.isRedirect()) {\n                hasGesture = mChainGesture',
   },
   {
-    name: 'F1: chain not ended by a blocked navigation',
+    name: 'redirect chain: chain not ended by a blocked navigation',
     file: 'RNCWebViewClient.java',
     from: '        if (blocked) mChainGesture = false;',
     to: '',
   },
   {
-    name: 'F1: chain not ended by a page start',
+    name: 'redirect chain: chain not ended by a page start',
     file: 'RNCWebViewClient.java',
-    from: '      mChainGesture = false;\n      mUntappedDownloadUsed = false;',
-    to: '      mUntappedDownloadUsed = false;',
+    from: '      mChainOpen = false;\n      mChainGesture = false;\n',
+    to: '      mChainOpen = false;\n',
   },
   {
-    name: 'F1: no 15 s expiry',
+    name: 'download count: any page start counts anew',
+    file: 'RNCWebViewClient.java',
+    from: 'if (mChainOpen && mChainByUserOrApp) mUntappedDownloadUsed = false;',
+    to: 'mUntappedDownloadUsed = false;',
+  },
+  {
+    name: 'download count: no page start counts anew',
+    file: 'RNCWebViewClient.java',
+    from: 'if (mChainOpen && mChainByUserOrApp) mUntappedDownloadUsed = false;',
+    to: '',
+  },
+  {
+    name: 'redirect chain: no 15 s expiry',
     file: 'RNCWebViewClient.java',
     from: ' && SystemClock.elapsedRealtime() - mChainStartedAt <= REDIRECT_GESTURE_MS;',
     to: ';',
@@ -118,49 +130,49 @@ const faults = [
     to: '        final boolean tappedWindow = false && url != null && url.equals(mTappedWindowUrl)',
   },
   {
-    name: 'F7: tapped window not reported to the opener',
+    name: 'tapped window: tapped window not reported to the opener',
     file: 'RNCWebChromeClient.java',
     from: 'if (openerClient != null) openerClient.onTappedWindow(url);',
     to: '',
   },
   {
-    name: 'F2: no per-page limit',
+    name: 'download count: no per-page limit',
     file: 'RNCWebViewClient.java',
     from: '            if (mUntappedDownloadUsed) {',
     to: '            if (false) {',
   },
   {
-    name: 'F2: tap not consumed',
+    name: 'download count: tap not consumed',
     file: 'RNCWebViewClient.java',
     from: '        mHasActivation = false;\n',
     to: '',
   },
   {
-    name: 'F2: no tap recorded',
+    name: 'download count: no tap recorded',
     file: 'RNCWebViewClient.java',
     from: '            mHasActivation = true;\n',
     to: '',
   },
   {
-    name: 'F3: no link cap',
+    name: 'download size: no link cap',
     file: 'RNCWebViewClient.java',
     from: '        if (url.length() > MAX_DOWNLOAD_URL_LENGTH) {',
     to: '        if (false) {',
   },
   {
-    name: 'F3: enqueue guard narrowed',
+    name: 'download size: enqueue guard narrowed',
     file: 'RNCWebViewModuleImpl.java',
     from: '        } catch (RuntimeException e) {',
     to: '        } catch (IllegalArgumentException | SecurityException e) {',
   },
   {
-    name: 'F4: waiting flag static',
+    name: 'download flag: waiting flag static',
     file: 'RNCWebViewClient.java',
     from: '    private boolean mDownloadWaiting = false;',
     to: '    private static boolean mDownloadWaiting = false;',
   },
   {
-    name: 'F5: a late answer read as in time',
+    name: 'download poll: a late answer read as in time',
     file: 'RNCWebViewClient.java',
     from: 'if (left > 0 && state == RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock.ShouldOverrideCallbackState.DO_NOT_OVERRIDE) {',
     to: 'if (state == RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock.ShouldOverrideCallbackState.DO_NOT_OVERRIDE) {',

@@ -24,6 +24,12 @@ public class DownloadTest {
     listener.onDownloadStart(url, "UA", "", "application/pdf", 1);
   }
 
+  /** A new page the app loads (its own loadUrl, or back), which counts downloads anew. */
+  private void appLoadsPage() {
+    client.onAppNavigation("https://a.example/next");
+    client.onPageStarted(view, "https://a.example/next", null);
+  }
+
   private void allowAfter(long ms) {
     view.js = (request) -> Web.answerAfter(request, ms, true);
   }
@@ -44,7 +50,7 @@ public class DownloadTest {
     view.js = (request) -> Web.answerAfter(request, 20, false);
     download("https://a.example/blocked.pdf");
     Timeline.advance(1000);
-    client.onPageStarted(view, "https://a.example/", null);
+    appLoadsPage();
     view.js = (request) -> {};
     download("https://a.example/unanswered.pdf");
     Timeline.advance(1000);
@@ -57,7 +63,7 @@ public class DownloadTest {
   public void aTimedOutDownloadLetsTheNextOneBeAsked() {
     download("https://a.example/1.pdf");
     Timeline.advance(1000);
-    client.onPageStarted(view, "https://a.example/", null);
+    appLoadsPage();
     allowAfter(10);
     download("https://a.example/2.pdf");
     Timeline.advance(1000);
@@ -94,10 +100,18 @@ public class DownloadTest {
     }
     Assert.equal(1, started.size(), "started of 20 without a tap");
     Assert.equal(19, Logcat.count("without the user's tap"), "refusals logged");
-    client.onPageStarted(view, "https://a.example/next", null);
+    appLoadsPage();
     download("https://a.example/next.pdf");
     Timeline.advance(300);
-    Assert.equal(2, started.size(), "started after a new page");
+    Assert.equal(2, started.size(), "started after the app loaded a page");
+    Web.jsAllowsWebUrls(view);
+    client.shouldOverrideUrlLoading(view, Web.tapped("https://a.example/linked"));
+    Timeline.advance(6000);
+    client.onPageStarted(view, "https://a.example/linked", null);
+    allowAfter(0);
+    download("https://a.example/linked.pdf");
+    Timeline.advance(300);
+    Assert.equal(3, started.size(), "started after the user's tapped link loaded a page");
     for (int i = 0; i < 3; i++) {
       Web.jsAllowsWebUrls(view);
       client.shouldOverrideUrlLoading(view, Web.tapped("https://a.example/tapped" + i + ".pdf"));
@@ -105,10 +119,28 @@ public class DownloadTest {
       download("https://a.example/tapped" + i + ".pdf");
       Timeline.advance(300);
     }
-    Assert.equal(5, started.size(), "started with three taps");
+    Assert.equal(6, started.size(), "started with three taps");
     download("https://a.example/untapped.pdf");
     Timeline.advance(300);
-    Assert.equal(5, started.size(), "started after the taps were used");
+    Assert.equal(6, started.size(), "started after the taps were used");
+  }
+
+  @Test
+  public void aPageThatNavigatesItselfDoesNotCountAnew() {
+    allowAfter(0);
+    download("https://a.example/first.pdf");
+    Timeline.advance(300);
+    Web.jsAllowsWebUrls(view);
+    // A script's navigation (offered, no gesture), then a reload (not offered at all).
+    client.shouldOverrideUrlLoading(view, Web.request("https://a.example/again", true, false, false));
+    client.onPageStarted(view, "https://a.example/again", null);
+    allowAfter(0);
+    download("https://a.example/second.pdf");
+    Timeline.advance(300);
+    client.onPageStarted(view, "https://a.example/again", null);
+    download("https://a.example/third.pdf");
+    Timeline.advance(300);
+    Assert.equal(List.of("https://a.example/first.pdf"), started, "started");
   }
 
   @Test
