@@ -96,8 +96,8 @@ const faults = [
   {
     name: 'redirect chain: chain not ended by a blocked navigation',
     file: 'RNCWebViewClient.java',
-    from: '        if (blocked) mChainGesture = false;',
-    to: '',
+    from: '        if (blocked) {\n            mChainGesture = false;',
+    to: '        if (blocked) {\n',
   },
   {
     name: 'redirect chain: chain not ended by a page start',
@@ -136,6 +136,18 @@ const faults = [
     to: '',
   },
   {
+    name: 'download count: a blocked navigation keeps its tap',
+    file: 'RNCWebViewClient.java',
+    from: '            mChainGesture = false;\n            mHasActivation = false;\n',
+    to: '            mChainGesture = false;\n',
+  },
+  {
+    name: "download count: a tapped window's load grants no tap",
+    file: 'RNCWebViewClient.java',
+    from: '        if (tappedWindow) {\n            mHasActivation = true;',
+    to: '        if (false) {\n            mHasActivation = true;',
+  },
+  {
     name: 'download count: no per-page limit',
     file: 'RNCWebViewClient.java',
     from: '            if (mUntappedDownloadUsed) {',
@@ -144,14 +156,14 @@ const faults = [
   {
     name: 'download count: tap not consumed',
     file: 'RNCWebViewClient.java',
-    from: '        mHasActivation = false;\n',
-    to: '',
+    from: 'DOWNLOAD_ACTIVATION_MS;\n        mHasActivation = false;\n',
+    to: 'DOWNLOAD_ACTIVATION_MS;\n',
   },
   {
     name: 'download count: no tap recorded',
     file: 'RNCWebViewClient.java',
-    from: '            mHasActivation = true;\n',
-    to: '',
+    from: '        if (request.hasGesture()) {\n            mHasActivation = true;',
+    to: '        if (request.hasGesture()) {\n',
   },
   {
     name: 'download size: no link cap',

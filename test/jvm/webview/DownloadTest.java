@@ -144,6 +144,24 @@ public class DownloadTest {
   }
 
   @Test
+  public void aTapHandedToAnAppIsUsedAndATappedWindowsDownloadIsTapped() {
+    allowAfter(0);
+    download("https://a.example/first.pdf");
+    Timeline.advance(300);
+    Web.jsAllowsWebUrls(view);
+    client.shouldOverrideUrlLoading(view, Web.tapped("whatsapp://send?text=hi"));
+    allowAfter(0);
+    download("https://a.example/after-app.pdf");
+    Timeline.advance(300);
+    Assert.equal(1, started.size(), "started after the tap went to an app");
+    client.onTappedWindow("https://a.example/window.pdf");
+    client.onAppNavigation("https://a.example/window.pdf");
+    download("https://a.example/window.pdf");
+    Timeline.advance(300);
+    Assert.equal(2, started.size(), "started from the tapped window the app loaded");
+  }
+
+  @Test
   public void aTapOlderThanFiveSecondsDoesNotCount() {
     allowAfter(0);
     download("https://a.example/first.pdf");
