@@ -125,7 +125,6 @@ public final class Timeline {
     long until;
     synchronized (Timeline.class) {
       until = now + timeoutMs;
-      waits++;
     }
     for (Task t; (t = next(until, false)) != null; ) {
       if (t.interrupts) throw new InterruptedException("interrupted by the test");
@@ -149,20 +148,5 @@ public final class Timeline {
     synchronized (Timeline.class) {
       now = until;
     }
-  }
-
-  private static int waits = 0;
-
-  /** How many waits the main thread has begun. */
-  public static synchronized int waits() {
-    return waits;
-  }
-
-  static {
-    onReset(() -> {
-      synchronized (Timeline.class) {
-        waits = 0;
-      }
-    });
   }
 }
