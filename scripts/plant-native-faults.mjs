@@ -202,10 +202,13 @@ let uncaught = 0;
 const restore = [];
 process.on('exit', () => restore.forEach((undo) => undo()));
 for (const fault of faults.filter((f) => !only || f.name.includes(only))) {
-  const file = join(sources, fault.file);
+  // `file` is the library's; `path` (from the repository's root) is any other, our Kotlin's say.
+  const file = fault.path ? join(repo, fault.path) : join(sources, fault.file);
   const original = readFileSync(file, 'utf8');
   if (original.split(fault.from).length !== 2) {
-    console.log(`| ${fault.name} | its line is not in ${fault.file} once: update this list |`);
+    console.log(
+      `| ${fault.name} | its line is not in ${fault.path ?? fault.file} once: update this list |`,
+    );
     uncaught++;
     continue;
   }
