@@ -23,15 +23,11 @@ public abstract class Uri implements android.os.Parcelable, Comparable<Uri> {
       this.text = text;
     }
 
-    // As Android's: the text before the first ':', unless a '/', '?' or '#' comes first.
+    // As Android's StringUri: the text before the first ':', or null when there is none.
     @Override
     public String getScheme() {
-      for (int i = 0; i < text.length(); i++) {
-        char c = text.charAt(i);
-        if (c == ':') return i == 0 ? null : text.substring(0, i);
-        if (c == '/' || c == '?' || c == '#') return null;
-      }
-      return null;
+      int separator = text.indexOf(':');
+      return separator == -1 ? null : text.substring(0, separator);
     }
 
     @Override
