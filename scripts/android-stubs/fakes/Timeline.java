@@ -125,7 +125,6 @@ public final class Timeline {
     long until;
     synchronized (Timeline.class) {
       until = now + timeoutMs;
-      waits++;
     }
     for (Task t; (t = next(until, false)) != null; ) {
       if (t.interrupts) throw new InterruptedException("interrupted by the test");
@@ -137,18 +136,17 @@ public final class Timeline {
     }
   }
 
-  private static int waits = 0;
-
-  /** How many waits the main thread has begun. */
-  public static synchronized int waits() {
-    return waits;
-  }
-
-  static {
-    onReset(() -> {
-      synchronized (Timeline.class) {
-        waits = 0;
-      }
-    });
+  /** The main thread busy for ms (inside a post): other threads' events run meanwhile. */
+  public static void busy(long ms) {
+    long until;
+    synchronized (Timeline.class) {
+      until = now + ms;
+    }
+    for (Task t; (t = next(until, false)) != null; ) {
+      if (!t.interrupts) t.run.run();
+    }
+    synchronized (Timeline.class) {
+      now = until;
+    }
   }
 }
