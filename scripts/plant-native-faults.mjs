@@ -1,12 +1,15 @@
 // Plants each fault below alone in the installed, patched react-native-webview (a realistic
-// slip in one of the patch's lines), runs the JVM tests, and restores the file: every fault must
-// make a test fail. A self-check of test:jvm, run by hand (about a minute), not by npm test.
+// slip in one of the patch's lines), and each of kotlin-faults.mjs in our module's plain Kotlin,
+// runs the JVM tests, and restores the file: every fault must make a test fail. A self-check of
+// test:jvm, run by hand (a few minutes; a name's part picks some: "kotlin "), not by npm test.
 //
 // Usage: node scripts/plant-native-faults.mjs [name-substring]
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { kotlinFaults } from './kotlin-faults.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const sources = join(
@@ -201,7 +204,7 @@ const only = process.argv[2];
 let uncaught = 0;
 const restore = [];
 process.on('exit', () => restore.forEach((undo) => undo()));
-for (const fault of faults.filter((f) => !only || f.name.includes(only))) {
+for (const fault of [...faults, ...kotlinFaults].filter((f) => !only || f.name.includes(only))) {
   // `file` is the library's; `path` (from the repository's root) is any other, our Kotlin's say.
   const file = fault.path ? join(repo, fault.path) : join(sources, fault.file);
   const original = readFileSync(file, 'utf8');
@@ -225,7 +228,7 @@ for (const fault of faults.filter((f) => !only || f.name.includes(only))) {
     .split('\n')
     .filter((line) => line.startsWith('FAIL '))
     .map((line) => line.slice(5).split(':')[0]);
-  const compiled = !/javac failed/.test(run.stderr);
+  const compiled = !/(javac|kotlinc) failed/.test(run.stderr);
   if (run.status === 0 || !compiled) uncaught++;
   const caughtBy =
     run.status === 0 ? 'NOT CAUGHT' : compiled ? failed.join(', ') : 'does not compile';

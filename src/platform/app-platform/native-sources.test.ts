@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { kFadeInViewName, kFadeInViewProps } from './fade-in-view';
@@ -26,6 +26,14 @@ describe('the AppPlatform native module sources', () => {
       join(moduleRoot, 'android/src/main/java', ...className.split('.')) + '.kt',
       'utf8',
     );
+  // The module calls plain functions in the files beside it, which the JVM tests run.
+  const packageKotlin = () => {
+    const dir = join(moduleRoot, 'android/src/main/java', ...className.split('.').slice(0, -1));
+    return readdirSync(dir)
+      .filter((name) => name.endsWith('.kt'))
+      .map((name) => readFileSync(join(dir, name), 'utf8'))
+      .join('\n');
+  };
 
   test('autolinking names one module class, with its Gradle build and manifest', () => {
     expect(classes).toHaveLength(1);
@@ -48,19 +56,19 @@ describe('the AppPlatform native module sources', () => {
   });
 
   test('it rejects with the codes the wrapper turns into its own errors', () => {
-    const codes = [...kotlin().matchAll(/CodedException\("(ERR_\w+)"/g)].map((m) => m[1]);
+    const codes = [...packageKotlin().matchAll(/PlatformFailure\("(ERR_\w+)"/g)].map((m) => m[1]);
     expect(codes).toEqual(expect.arrayContaining([kSocketErrorCode, kNoActivityErrorCode]));
   });
 
   test('openUrl refuses the schemes the launcher refuses', () => {
-    const list = /refusedSchemes = setOf\(([^)]*)\)/.exec(kotlin())?.[1] ?? '';
+    const list = /refusedSchemes = setOf\(([^)]*)\)/.exec(packageKotlin())?.[1] ?? '';
     const schemes = [...list.matchAll(/"([a-z]+)"/g)].map((m) => m[1]);
     expect(schemes).toEqual([...kRefusedSchemes]);
   });
 
   test('going to the background writes the cookie store to disk', () => {
     const block = /\bOnActivityEntersBackground \{([\s\S]*?)\n {4}\}/.exec(kotlin())?.[1] ?? '';
-    expect(block).toContain('CookieManager.getInstance().flush()');
+    expect(block).toContain('flushCookies()');
   });
 
   test('the warm-up web view carries the lockdown of every web view, and goes with the module', () => {

@@ -4,11 +4,11 @@ package android.content;
 public class ActivityNotFoundException extends RuntimeException {
   // Added in API level 1.
   public ActivityNotFoundException() {
-    throw new RuntimeException("Stub!");
+    super();
   }
 
   // Added in API level 1.
   public ActivityNotFoundException(String name) {
-    throw new RuntimeException("Stub!");
+    super(name);
   }
 }

@@ -2,8 +2,16 @@ package android.content;
 
 import android.net.Uri;
 
-// Added in API level 1 (also implements Cloneable, left out here).
+// Added in API level 1 (also implements Cloneable, left out here). Partly a fake: an intent's action,
+// data, categories, flags, component and selector are kept and read back.
 public class Intent implements android.os.Parcelable {
+  private String action;
+  private Uri data;
+  private java.util.Set<String> categories;
+  private int flags;
+  private ComponentName component;
+  private Intent selector;
+
   public static final String ACTION_CHOOSER = "android.intent.action.CHOOSER";
   public static final String ACTION_GET_CONTENT = "android.intent.action.GET_CONTENT";
   public static final String CATEGORY_OPENABLE = "android.intent.category.OPENABLE";
@@ -16,7 +24,7 @@ public class Intent implements android.os.Parcelable {
 
   // Added in API level 1.
   public Intent(String action) {
-    throw new RuntimeException("Stub!");
+    this.action = action;
   }
 
   // Added in API level 1.
@@ -26,7 +34,7 @@ public class Intent implements android.os.Parcelable {
 
   // Added in API level 1.
   public Uri getData() {
-    throw new RuntimeException("Stub!");
+    return data;
   }
 
   // Added in API level 16.
@@ -75,26 +83,56 @@ public class Intent implements android.os.Parcelable {
 
   // Added in API level 1.
   public Intent(String action, Uri uri) {
-    throw new RuntimeException("Stub!");
+    this.action = action;
+    this.data = uri;
   }
 
   // Added in API level 1.
   public Intent addCategory(String category) {
-    throw new RuntimeException("Stub!");
+    if (categories == null) categories = new java.util.LinkedHashSet<>();
+    categories.add(category);
+    return this;
   }
 
   // Added in API level 1.
   public Intent addFlags(int flags) {
-    throw new RuntimeException("Stub!");
+    this.flags |= flags;
+    return this;
   }
 
   // Added in API level 1.
   public Intent setComponent(ComponentName component) {
-    throw new RuntimeException("Stub!");
+    this.component = component;
+    return this;
   }
 
   // Added in API level 15.
   public void setSelector(Intent selector) {
-    throw new RuntimeException("Stub!");
+    this.selector = selector;
+  }
+
+  // Added in API level 1.
+  public String getAction() {
+    return action;
+  }
+
+  // Added in API level 1: null when none was added.
+  public java.util.Set<String> getCategories() {
+    return categories;
+  }
+
+  // Added in API level 1.
+  public int getFlags() {
+    return flags;
+  }
+
+  // Added in API level 1.
+  public ComponentName getComponent() {
+    return component;
+  }
+
+  // Added in API level 15.
+  public Intent getSelector() {
+    return selector;
   }
 }

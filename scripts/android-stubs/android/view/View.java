@@ -57,19 +57,24 @@ public class View {
     throw new RuntimeException("Stub!");
   }
 
+  private float alpha = 1f;
+  private ViewPropertyAnimator animator;
+
   // Added in API level 11.
   public float getAlpha() {
-    throw new RuntimeException("Stub!");
+    return alpha;
   }
 
   // Added in API level 11.
   public void setAlpha(float alpha) {
-    throw new RuntimeException("Stub!");
+    this.alpha = alpha;
   }
 
   // Added in API level 12.
   public ViewPropertyAnimator animate() {
-    throw new RuntimeException("Stub!");
+    // As Android's: one animator per view.
+    if (animator == null) animator = new ViewPropertyAnimator();
+    return animator;
   }
 
   // Added in API level 1.
