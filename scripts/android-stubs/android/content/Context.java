@@ -22,4 +22,14 @@ public abstract class Context {
 
   // Added in API level 1.
   public abstract void startActivity(Intent intent);
+
+  // Added in API level 1.
+  public final android.content.res.TypedArray obtainStyledAttributes(int[] attrs) {
+    throw new RuntimeException("Stub!");
+  }
+
+  // Added in API level 1.
+  public final android.content.res.TypedArray obtainStyledAttributes(int resid, int[] attrs) {
+    throw new RuntimeException("Stub!");
+  }
 }

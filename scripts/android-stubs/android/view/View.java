@@ -79,4 +79,14 @@ public class View {
   protected void onDetachedFromWindow() {
     throw new RuntimeException("Stub!");
   }
+
+  // Added in API level 1.
+  public void startAnimation(android.view.animation.Animation animation) {
+    throw new RuntimeException("Stub!");
+  }
+
+  // Added in API level 1.
+  public void clearAnimation() {
+    throw new RuntimeException("Stub!");
+  }
 }
