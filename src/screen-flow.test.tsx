@@ -217,9 +217,7 @@ describe('the cards of the stack', () => {
     const entering = screenCards()[1]!;
     // No opacity or transform of its own: the view manager would set them over the animation's.
     expect(styleOf(1)).toEqual({ ...card, backgroundColor: appTheme.white });
-    expect(entering.props).toMatchObject({
-      onEntranceStart: expect.any(Function),
-      onEntranceEnd: expect.any(Function),
-    });
+    expect(typeof entering.props.onEntranceStart).toBe('function');
+    expect(typeof entering.props.onEntranceEnd).toBe('function');
   });
 });

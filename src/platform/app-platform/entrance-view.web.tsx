@@ -45,24 +45,25 @@ export function EntranceView({
   );
 }
 
-const styles = StyleSheet.create({
-  entrance: {
-    animationKeyframes: {
-      '0%': {
-        opacity: 0,
-        transform: 'translateX(10%)',
-        animationTimingFunction: 'cubic-bezier(0.3, 0, 0.8, 0.15)',
-      },
-      '11.111%': { opacity: 0, animationTimingFunction: 'linear' },
-      '16.667%': {
-        transform: 'translateX(6%)',
-        animationTimingFunction: 'cubic-bezier(0.05, 0.7, 0.1, 1)',
-      },
-      '29.556%': { opacity: 1 },
-      '100%': { opacity: 1, transform: 'translateX(0)' },
+// react-native-web's keyframes and animation keys, which React Native's style types do not have.
+const entrance: object = {
+  animationKeyframes: {
+    '0%': {
+      opacity: 0,
+      transform: 'translateX(10%)',
+      animationTimingFunction: 'cubic-bezier(0.3, 0, 0.8, 0.15)',
     },
-    animationDuration: `${kEntranceMs}ms`,
-    // Only the first frame's state before it starts: no transform is left on the screen after.
-    animationFillMode: 'backwards',
-  } as object,
-});
+    '11.111%': { opacity: 0, animationTimingFunction: 'linear' },
+    '16.667%': {
+      transform: 'translateX(6%)',
+      animationTimingFunction: 'cubic-bezier(0.05, 0.7, 0.1, 1)',
+    },
+    '29.556%': { opacity: 1 },
+    '100%': { opacity: 1, transform: 'translateX(0)' },
+  },
+  animationDuration: `${kEntranceMs}ms`,
+  // Only the first frame's state before it starts: no transform is left on the screen after.
+  animationFillMode: 'backwards',
+};
+
+const styles = StyleSheet.create({ entrance });

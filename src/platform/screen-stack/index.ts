@@ -1,8 +1,8 @@
 import { createElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EntranceView } from '../app-platform/entrance-view';
 import { appTheme } from '../../theme/theme';
+import { EntranceView } from '../app-platform/entrance-view';
 
 export interface ScreenCardProps {
   /** Plays the platform's entrance when first shown; the first screen has none. */
