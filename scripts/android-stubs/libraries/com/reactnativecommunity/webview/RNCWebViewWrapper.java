@@ -11,6 +11,6 @@ public class RNCWebViewWrapper extends FrameLayout {
   }
 
   public static int getReactTagFromWebView(WebView webView) {
-    throw new RuntimeException("Stub!");
+    return 1;
   }
 }
