@@ -6,8 +6,6 @@ const tseslint = require('typescript-eslint');
 const nativeLibraries = [
   'react-native-webview',
   'react-native-webview/*',
-  'react-native-screens',
-  'react-native-screens/*',
   'react-native-safe-area-context',
   'expo-network',
   'expo-navigation-bar',

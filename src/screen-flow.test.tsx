@@ -1,27 +1,32 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { kProbeHost } from './config';
 import { createFakePlatform } from '../test/fake-platform';
-import { advance, endEntrances, renderApp, shownScreens } from '../test/render-app';
+import { advance, endEntrances, renderApp, screenCards, shownScreens } from '../test/render-app';
 import { openHome, WebViewStandIn } from '../test/web-view-stand-in';
 import { kConnectionCheckPeriodMs } from './logic/reachability';
+import { screenNames } from './logic/screen-name';
 import { SocketError, type RawAddress } from './platform/resolver/types';
 import { appTheme } from './theme/theme';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const hostNodes = (type: string) =>
-  screen.UNSAFE_root.findAll((node) => (node.type as unknown) === type);
-const screenNodes = () => hostNodes('RNSScreen');
-
-/** The native stack's screens, bottom to top, by the screen's test ID. */
+/** The stack's screens, bottom to top, by the screen's test ID. */
 function stack(): string[] {
-  return screenNodes().map(
-    (node) => node.findAll((child) => child.props.testID !== undefined)[0]?.props.testID as string,
+  return screenCards().map(
+    (card) =>
+      card.findAll((child) => (screenNames as readonly unknown[]).includes(child.props.testID))[0]
+        ?.props.testID as string,
   );
 }
+
+/** What the entering view of the card at `at` reports, as the platform plays its entrance. */
+const entrance = (at: number) => ({
+  start: () => fireEvent(screenCards()[at]!, 'entranceStart', { nativeEvent: {} }),
+  end: () => fireEvent(screenCards()[at]!, 'entranceEnd', { nativeEvent: {} }),
+});
 
 const failingAnswer = () => {
   let fail: () => void = () => {};
@@ -89,24 +94,14 @@ describe('replaceScreen', () => {
 
   describe('the replaced screen goes when the entrance has ended, at any animation speed', () => {
     const clock = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-    const entering = () => screenNodes()[1]!;
-    const progress = (value: number) =>
-      fireEvent(entering(), 'transitionProgress', {
-        nativeEvent: { progress: value, closing: 0, goingForward: 1 },
-      });
 
-    // An entrance that ends while the activity is paused sends no onAppear, only its progress,
-    // which the package runs on the native driver: Jest has no native side to drive it.
-    test.each<[string, () => void]>([
-      ['the end reported', () => fireEvent(entering(), 'appear', { nativeEvent: {} })],
-    ])('started, then %s', async (_how, end) => {
+    test('started, then the end reported', async () => {
       await homeLosingTheNetwork();
-      fireEvent(entering(), 'willAppear', { nativeEvent: {} });
-      progress(0.5);
+      entrance(1).start();
       // A slowed-down animation (a duration scale of 10, and more) is waited for.
       await clock(30_000);
       expect(stack()).toEqual(['HomeScreen', 'NoConnectionScreen']);
-      end();
+      entrance(1).end();
       expect(stack()).toEqual(['NoConnectionScreen']);
     });
 
@@ -124,7 +119,7 @@ describe('replaceScreen', () => {
     renderApp(platform);
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(stack()).toEqual(['SplashScreen', 'HomeScreen']);
-    fireEvent(screenNodes()[1]!, 'willAppear', { nativeEvent: {} });
+    entrance(1).start();
 
     let handled = false;
     await act(async () => {
@@ -141,29 +136,34 @@ describe('replaceScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
     expect(stack()).toEqual(['HomeScreen', 'NoConnectionScreen', 'SplashScreen']);
 
-    const appear = (at: number) => fireEvent(screenNodes()[at]!, 'appear', { nativeEvent: {} });
-    appear(1);
+    entrance(1).end();
     expect(stack()).toEqual(['NoConnectionScreen', 'SplashScreen']);
-    appear(1);
+    entrance(1).end();
     expect(stack()).toEqual(['SplashScreen']);
-  });
-
-  test('a screen the native stack drops by itself leaves the stack, except the last one', async () => {
-    await homeLosingTheNetwork();
-    const dismiss = () =>
-      fireEvent(screenNodes()[0]!, 'dismissed', { nativeEvent: { dismissCount: 1 } });
-    dismiss();
-    expect(stack()).toEqual(['NoConnectionScreen']);
-    dismiss();
-    expect(stack()).toEqual(['NoConnectionScreen']);
-    expect(screen.getByRole('button', { name: 'إعادة المحاولة' })).toBeOnTheScreen();
   });
 
   test('a replaced screen stays out of the accessibility tree while it is beneath', async () => {
     await homeLosingTheNetwork();
-    const [home, offline] = screenNodes() as [ReactTestInstance, ReactTestInstance];
-    expect(home.props['aria-hidden']).toBe(true);
-    expect(offline.props['aria-hidden']).toBe(false);
+    // The default queries leave out what is hidden from accessibility.
+    expect(screen.queryByTestId('HomeScreen')).toBeNull();
+    expect(screen.getByTestId('NoConnectionScreen')).toBeOnTheScreen();
+    expect(shownScreens()).toEqual(['HomeScreen', 'NoConnectionScreen']);
+    endEntrances();
+    expect(screen.getByTestId('NoConnectionScreen')).toBeOnTheScreen();
+  });
+
+  test('every screen is made once: nothing is built again or remade as the stack changes', async () => {
+    const { platform } = await homeLosingTheNetwork();
+    fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    endEntrances();
+    await advance(2000);
+    const lines = platform.console.lines;
+    const count = (line: string) => lines.filter((l) => l === line).length;
+    // Two splashes (the start and the retry), one home screen, one offline screen.
+    expect(count('SplashScreen: initState called')).toBe(2);
+    expect(count('SplashScreen: Building widget')).toBe(2);
+    expect(count('HomeScreen: initState called')).toBe(2);
+    expect(count('NoConnectionScreen: Building widget')).toBe(1);
   });
 });
 
@@ -198,21 +198,26 @@ describe('the system back action', () => {
   );
 });
 
-describe('what the native stack is sent', () => {
-  test('each screen is an active card, pushed with the platform animation, with no header', () => {
+describe('the cards of the stack', () => {
+  const styleOf = (at: number) =>
+    StyleSheet.flatten(screenCards()[at]?.props.style as ViewStyle | undefined);
+  const card = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
+
+  test('the first screen is a white card over the whole stack, with no entrance', () => {
     renderApp();
-    const [card] = screenNodes();
-    expect(card?.props).toMatchObject({
-      activityState: 2,
-      stackPresentation: 'push',
-      stackAnimation: 'default',
-      replaceAnimation: 'push',
-      gestureEnabled: false,
-    });
-    // A visible header would draw the stack's own bar above every screen.
-    expect(hostNodes('RNSScreenStackHeaderConfig')[0]?.props).toMatchObject({ hidden: true });
-    expect(hostNodes('RNSScreenStack')[0]?.props).toMatchObject({
-      nativeContainerBackgroundColor: appTheme.white,
-    });
+    expect(screenCards()).toHaveLength(1);
+    expect(styleOf(0)).toEqual({ ...card, backgroundColor: appTheme.white });
+    expect(screenCards()[0]?.props.onEntranceEnd).toBeUndefined();
+  });
+
+  test('a later screen is the entering view, told only where it lies: the platform plays the rest', async () => {
+    renderApp();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(stack()).toEqual(['SplashScreen', 'HomeScreen']);
+    const entering = screenCards()[1]!;
+    // No opacity or transform of its own: the view manager would set them over the animation's.
+    expect(styleOf(1)).toEqual({ ...card, backgroundColor: appTheme.white });
+    expect(typeof entering.props.onEntranceStart).toBe('function');
+    expect(typeof entering.props.onEntranceEnd).toBe('function');
   });
 });

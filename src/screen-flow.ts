@@ -10,11 +10,9 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
-import { Platform, StyleSheet } from 'react-native';
 
 import type { ScreenName } from './logic/screen-name';
-import { ScreenStack, ScreenStackItem, useTransitionProgress } from './platform/screen-stack';
-import { appTheme } from './theme/theme';
+import { ScreenCard, ScreenStack } from './platform/screen-stack';
 
 /** How the flow makes each screen: the component, looked up when the screen is first made. */
 export type ScreenComponents = { [name in ScreenName]: () => ComponentType };
@@ -28,9 +26,11 @@ export interface ScreenNavigation {
 }
 
 interface StackEntry {
-  /** The native stack's screen key (`screenId`), new for every screen made. */
+  /** New for every screen made. */
   key: string;
   name: ScreenName;
+  /** Every screen but the first enters with the platform's transition. */
+  enters: boolean;
   /** Replaced by the screen above it; stays beneath until that one is in place. */
   replaced: boolean;
 }
@@ -45,7 +45,7 @@ class ScreenStackState {
   private made = 0;
 
   constructor(first: ScreenName) {
-    this.entries = [this.make(first)];
+    this.entries = [this.make(first, false)];
   }
 
   readonly subscribe = (listener: () => void) => {
@@ -77,14 +77,8 @@ class ScreenStackState {
     this.update(this.entries.filter((entry, i) => i >= at || !entry.replaced));
   }
 
-  /** The native stack dropped the screen `key` by itself; the stack keeps at least one. */
-  dismissed(key: string): void {
-    const rest = this.entries.filter((entry) => entry.key !== key);
-    if (rest.length > 0) this.update(rest);
-  }
-
-  private make(name: ScreenName): StackEntry {
-    return { key: `${name}-${++this.made}`, name, replaced: false };
+  private make(name: ScreenName, enters = true): StackEntry {
+    return { key: `${name}-${++this.made}`, name, enters, replaced: false };
   }
 
   private update(entries: readonly StackEntry[]): void {
@@ -126,21 +120,6 @@ function watchEntrance(inPlace: () => void) {
   };
 }
 
-/**
- * Ends the entrance when its progress reaches 1: an entrance that ends while the activity is
- * paused sends no onAppear, but its progress still gets there (docs/design-notes.md).
- */
-function EntranceProgress({ ended }: { ended: () => void }): null {
-  const { progress } = useTransitionProgress();
-  useEffect(() => {
-    const listener = progress.addListener(({ value }) => {
-      if (value >= 1) ended();
-    });
-    return () => progress.removeListener(listener);
-  }, [progress, ended]);
-  return null;
-}
-
 interface FlowScreenProps {
   entry: StackEntry;
   focused: boolean;
@@ -149,7 +128,7 @@ interface FlowScreenProps {
 }
 
 function FlowScreen({ entry, focused, stack, component }: FlowScreenProps): React.JSX.Element {
-  const { key } = entry;
+  const { key, enters } = entry;
   const navigation = useMemo<ScreenNavigation>(
     () => ({
       replace: (make) => stack.replaceTop(make),
@@ -165,41 +144,25 @@ function FlowScreen({ entry, focused, stack, component }: FlowScreenProps): Reac
     () => createElement(ScreenContext.Provider, { value: navigation }, createElement(component)),
     [navigation, component],
   );
-  // The browser's stack has no transitions, nor their progress.
-  const progress =
-    Platform.OS === 'web' ? null : createElement(EntranceProgress, { ended: entrance.ended });
 
   useEffect(() => {
-    // The browser's stack has no transitions: a screen is in place once it is mounted.
-    if (Platform.OS === 'web') entrance.ended();
-    else entrance.mounted();
+    // The first screen has nothing beneath it to wait for.
+    if (enters) entrance.mounted();
+    else entrance.ended();
     return entrance.cancel;
-  }, [entrance]);
+  }, [entrance, enters]);
 
   return createElement(
-    ScreenStackItem,
+    ScreenCard,
     {
-      screenId: key,
-      activityState: 2,
-      stackPresentation: 'push',
-      stackAnimation: 'default',
-      replaceAnimation: 'push',
-      gestureEnabled: false,
-      headerConfig: kHiddenHeader,
-      style: StyleSheet.absoluteFill,
-      contentStyle: styles.content,
-      'aria-hidden': !focused,
-      onWillAppear: entrance.started,
-      onAppear: entrance.ended,
-      onDismissed: () => stack.dismissed(key),
+      enters,
+      hidden: !focused,
+      onEntranceStart: entrance.started,
+      onEntranceEnd: entrance.ended,
     },
-    progress,
     content,
   );
 }
-
-/** The app's screens draw no header of the stack's own. */
-const kHiddenHeader = { hidden: true } as const;
 
 /**
  * The screen stack. It starts with `first`; `replaceScreen` pushes a new screen over the top one
@@ -217,7 +180,7 @@ export function ScreenFlow({
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
   return createElement(
     ScreenStack,
-    { style: styles.stack, nativeContainerStyle: styles.nativeContainer },
+    null,
     entries.map((entry, i) =>
       createElement(FlowScreen, {
         key: entry.key,
@@ -274,9 +237,3 @@ export function useAttached(): boolean {
   );
   return useSyncExternalStore(subscribe, () => navigation.isAttached());
 }
-
-const styles = StyleSheet.create({
-  stack: { flex: 1 },
-  nativeContainer: { backgroundColor: appTheme.white },
-  content: { flex: 1, backgroundColor: appTheme.white },
-});

@@ -5,33 +5,36 @@ import { createFakePlatform, type FakePlatform } from './fake-platform';
 import { screenNames } from '../src/logic/screen-name';
 import { kStartupDelayMs } from '../src/logic/startup-check';
 import { AppRoot } from '../src/main';
+import { kScreenCardTestId } from '../src/platform/screen-stack';
 
-/** The screens whose entrance the stand-in for the native stack has ended, by screen key. */
-let inPlace = new Set<string>();
+/** The entrances the stand-in for the native view has ended, by their end handler. */
+let ended = new Set<unknown>();
 
 /** Renders the whole app on fakes; call with jest fake timers on. */
 export function renderApp(platform: FakePlatform = createFakePlatform()) {
-  inPlace = new Set();
+  ended = new Set();
   const view = render(<AppRoot platform={platform} />);
   return { ...view, platform };
 }
 
-/** The native stack's screens (react-native-screens' RNSScreen views) now mounted. */
-function nativeScreens(): ReactTestInstance[] {
+/**
+ * The stack's cards now mounted, bottom to top: the first screen's core view, and for every later
+ * screen our module's entering view (which plays the platform's entrance and reports it).
+ */
+export function screenCards(): ReactTestInstance[] {
   try {
-    return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreen');
+    return screen.queryAllByTestId(kScreenCardTestId, { includeHiddenElements: true });
   } catch {
+    // Nothing rendered.
     return [];
   }
 }
 
-const screenKey = (node: ReactTestInstance) => String(node.props.screenId);
-
 /**
- * Advances fake time and lets the promises that it releases settle. Under Jest no native stack
- * reports the end of a pushed screen's entrance (onAppear); here every entrance begun by the end
- * of a step of the clock has ended with it. A screen pushed outside `advance` (a button press)
- * stays entering until the next step, or until the test fires its appear event.
+ * Advances fake time and lets the promises that it releases settle. Under Jest no native view
+ * plays an entrance and reports its end; here every entrance begun by the end of a step of the
+ * clock has ended with it. A screen pushed outside `advance` (a button press) stays entering
+ * until the next step, or until the test fires its end.
  */
 export async function advance(ms: number): Promise<void> {
   await act(async () => {
@@ -40,16 +43,14 @@ export async function advance(ms: number): Promise<void> {
   if (ms > 0) endEntrances();
 }
 
-/** Ends the entrance of every screen on the native stack that has not ended yet. */
+/** Ends, as the native view reports it, the entrance of every card that has not ended yet. */
 export function endEntrances(): void {
-  for (const node of nativeScreens()) {
-    const key = screenKey(node);
-    if (inPlace.has(key)) continue;
-    inPlace.add(key);
-    // The screen may be gone by now: ending an entrance can remove the screens beneath.
-    if (nativeScreens().some((candidate) => screenKey(candidate) === key)) {
-      fireEvent(node, 'appear', { nativeEvent: {} });
-    }
+  for (const card of screenCards()) {
+    const end: unknown = card.props.onEntranceEnd;
+    if (end === undefined || ended.has(end)) continue;
+    ended.add(end);
+    // The card may be gone by now: ending an entrance removes the screens beneath.
+    if (screenCards().includes(card)) fireEvent(card, 'entranceEnd', { nativeEvent: {} });
   }
 }
 

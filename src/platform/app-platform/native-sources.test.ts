@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { kEntranceViewEvents, kEntranceViewName } from './entrance-view';
 import { kFadeInViewName, kFadeInViewProps } from './fade-in-view';
 import {
   kAppPlatformFunctionKinds,
@@ -118,5 +119,25 @@ describe('the AppPlatform native module sources', () => {
         `\\bclass ${kFadeInViewName}\\(context: Context, appContext: AppContext\\) : ExpoView\\(`,
       ),
     );
+  });
+
+  test('the entering view has the name the binding asks for and sends each event it listens to', () => {
+    const view = new RegExp(`\\bView\\(${kEntranceViewName}::class\\) \\{([\\s\\S]*?)\\n {4}\\}`);
+    const block = view.exec(kotlin())?.[1] ?? '';
+    expect(block).not.toMatch(/\bName\(/);
+    const declared = /\bEvents\(([^)]*)\)/.exec(block)?.[1] ?? '';
+    expect([...declared.matchAll(/"(\w+)"/g)].map((m) => m[1])).toEqual([...kEntranceViewEvents]);
+    const sources = join(moduleRoot, 'android/src/main/java', ...className.split('.').slice(0, -1));
+    const source = readFileSync(join(sources, `${kEntranceViewName}.kt`), 'utf8');
+    expect(source).toMatch(
+      new RegExp(
+        `\\bclass ${kEntranceViewName}\\(context: Context, appContext: AppContext\\) : ExpoView\\(`,
+      ),
+    );
+    // An event is sent through the dispatcher named as the event.
+    const dispatchers = [...source.matchAll(/\bval (\w+) by EventDispatcher\(\)/g)].map(
+      (m) => m[1],
+    );
+    expect(dispatchers).toEqual([...kEntranceViewEvents]);
   });
 });

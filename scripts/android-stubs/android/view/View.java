@@ -86,4 +86,22 @@ public class View {
   protected void onDetachedFromWindow() {
     throw new RuntimeException("Stub!");
   }
+
+  private android.view.animation.Animation animation;
+
+  // Added in API level 1.
+  public void startAnimation(android.view.animation.Animation animation) {
+    this.animation = animation;
+  }
+
+  // Added in API level 1. The platform's detaches the animation, which reports a started one's end.
+  public void clearAnimation() {
+    if (animation != null) animation.cancel();
+    animation = null;
+  }
+
+  // Added in API level 1.
+  public android.view.animation.Animation getAnimation() {
+    return animation;
+  }
 }

@@ -143,5 +143,9 @@ class AppPlatformModule : Module() {
       Prop("duration") { view: FadeInView, ms: Double -> view.setDuration(ms) }
       Prop("curve") { view: FadeInView, points: List<Double> -> view.setCurve(points) }
     }
+
+    View(EntranceView::class) {
+      Events("onEntranceStart", "onEntranceEnd")
+    }
   }
 }
