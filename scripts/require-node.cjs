@@ -23,9 +23,9 @@ function satisfies(version, range) {
 const { engines } = JSON.parse(readFileSync(join(__dirname, '..', 'package.json'), 'utf8'));
 if (!satisfies(process.versions.node, engines.node)) {
   console.error(
-    `This project needs Node.js ${engines.node} (.nvmrc), not ${process.version}: run it through npm ` +
-      '(npm test, npm run web), which uses the Node that npm ci installs into node_modules/.bin, ' +
-      'or switch to the version in .nvmrc.',
+    `This project needs Node.js ${engines.node}, not ${process.version}: npm ci puts the one in ` +
+      '.nvmrc into node_modules/.bin (Linux x64 and arm64, Windows x64), where npm scripts find ' +
+      'it (npm test, npm run web); elsewhere, or outside npm, switch to the version in .nvmrc.',
   );
   process.exit(1);
 }
