@@ -371,6 +371,49 @@ describe('back', () => {
       await app.site.locator('#title').getByText('Start page').waitFor();
     }));
 
+  test("the page's own Escape messages: none taken while the frame lacks the focus, three a second at most", () =>
+    using(openHome, async (app) => {
+      await follow(app, '#to-page-1', 'page-1.html', 'Page 1');
+      await follow(app, '#next', 'page-2.html', 'Page 2');
+      await follow(app, '#next', 'page-3.html', 'Page 3');
+      // The page posts a burst of Escapes, then a marker: messages from one window arrive in
+      // order, so once the app has the marker it has handled the whole burst.
+      const burst = async () => {
+        const handled = app.page.evaluate(
+          () =>
+            new Promise((done) =>
+              window.addEventListener('message', (event) => {
+                if (event.data?.burstDone) done();
+              }),
+            ),
+        );
+        await app.page.frame({ url: /page-3\.html/ }).evaluate(() => {
+          for (let i = 0; i < 50; i++)
+            window.parent.postMessage({ qarvoPreview: { kind: 'escape' } }, '*');
+          window.parent.postMessage({ burstDone: true }, '*');
+        });
+        await handled;
+      };
+
+      await app.page.evaluate(() => document.activeElement?.blur());
+      let from = app.lines.length;
+      await burst();
+      assert.ok(!app.lines.slice(from).some((line) => line.startsWith('HomeScreen: Page started')));
+
+      await app.site.locator('#title').click();
+      from = app.lines.length;
+      await burst();
+      // Three backs of the fifty: the start page, and no exit dialog.
+      await app.waitForLine(`HomeScreen: Page finished loading: ${sitePage('index.html')}`, {
+        from,
+      });
+      const started = app.lines
+        .slice(from)
+        .filter((line) => line.startsWith('HomeScreen: Page started'));
+      assert.equal(started.length, 3);
+      assert.equal(await app.page.getByTestId('exit-dialog').count(), 0);
+    }));
+
   test('the exit dialog, named by its title, takes the focus on its first button', () =>
     using(openHome, async (app) => {
       await pressBack(app);

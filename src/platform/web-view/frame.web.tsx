@@ -15,6 +15,12 @@ import type { WebViewWidgetProps } from './web-view-platform';
 /** The description of a load of the site that ended on the browser's error page. */
 export const kFrameLoadFailed = 'net::ERR_FAILED';
 
+/**
+ * How many of the page's Escapes the app takes as its back action in any one second: a page that
+ * posts the message in a loop would otherwise walk the whole history and open the exit dialog.
+ */
+const kEscapesPerSecond = 3;
+
 /** A navigation the page asked for: in the frame itself, or in a new window. */
 interface PageRequest {
   url: string;
@@ -60,6 +66,8 @@ class FrameNavigator {
   private reported: string | undefined;
   /** The origins whose pages have the bridge: one of them without it is the browser's error page. */
   private readonly bridged = new Set<string>();
+  /** When the last Escapes taken as the back action came, oldest first. */
+  private escapes: number[] = [];
 
   constructor(private readonly controller: WebViewController) {}
 
@@ -145,9 +153,20 @@ class FrameNavigator {
         }
         return;
       case 'escape':
-        // Escape in the page is the app's back action too.
-        window.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
+        // Escape in the page is the app's back action too, but only a key the user pressed in the
+        // frame: the frame has the focus then. The page can still post it while it has the focus.
+        if (this.takesEscape(event.timeStamp)) {
+          window.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
+        }
     }
+  }
+
+  private takesEscape(now: number): boolean {
+    if (!document.hasFocus() || document.activeElement !== this.frame) return false;
+    this.escapes = this.escapes.filter((at) => now - at < 1000);
+    if (this.escapes.length >= kEscapesPerSecond) return false;
+    this.escapes.push(now);
+    return true;
   }
 
   private start(url: string): void {

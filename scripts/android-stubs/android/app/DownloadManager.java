@@ -2,7 +2,7 @@ package android.app;
 
 import android.net.Uri;
 
-// Added in API level 9.
+// Added in API level 9. A fake: records what is enqueued.
 public class DownloadManager {
   // Added in API level 9.
   public static class Request {
@@ -10,9 +10,7 @@ public class DownloadManager {
     public static final int VISIBILITY_VISIBLE_NOTIFY_COMPLETED = 1;
 
     // Added in API level 9.
-    public Request(Uri uri) {
-      throw new RuntimeException("Stub!");
-    }
+    public Request(Uri uri) {}
 
     // Added in API level 9.
     public Request addRequestHeader(String header, String value) {
@@ -46,8 +44,17 @@ public class DownloadManager {
     }
   }
 
+  /** A fake's enqueued requests, and what its next enqueue throws (null: nothing). */
+  public final java.util.List<Request> enqueued = new java.util.ArrayList<>();
+
+  public RuntimeException enqueueThrows = null;
+
+  public DownloadManager() {}
+
   // Added in API level 9.
   public long enqueue(Request request) {
-    throw new RuntimeException("Stub!");
+    if (enqueueThrows != null) throw enqueueThrows;
+    enqueued.add(request);
+    return enqueued.size();
   }
 }

@@ -1,29 +1,30 @@
 package android.os;
 
-// Added in API level 1.
+// Added in API level 1. A fake: a handler's posts queue on fakes.Timeline, run as its clock moves.
 public class Handler {
   // Added in API level 1 (deprecated in 30).
   public Handler() {
-    throw new RuntimeException("Stub!");
+    this(Looper.getMainLooper());
   }
 
   // Added in API level 1.
   public Handler(Looper looper) {
-    throw new RuntimeException("Stub!");
+    if (looper != Looper.getMainLooper()) throw new IllegalArgumentException("main looper only");
   }
 
   // Added in API level 1.
   public final boolean post(Runnable r) {
-    throw new RuntimeException("Stub!");
+    return postDelayed(r, 0);
   }
 
   // Added in API level 1.
   public final boolean postDelayed(Runnable r, long delayMillis) {
-    throw new RuntimeException("Stub!");
+    fakes.Timeline.postMain(this, r, delayMillis);
+    return true;
   }
 
   // Added in API level 1.
   public final void removeCallbacks(Runnable r) {
-    throw new RuntimeException("Stub!");
+    fakes.Timeline.removeMain(this, r);
   }
 }

@@ -7,6 +7,5 @@ public class ContextThemeWrapper extends ContextWrapper {
   // Added in API level 1.
   public ContextThemeWrapper() {
     super(null);
-    throw new RuntimeException("Stub!");
   }
 }

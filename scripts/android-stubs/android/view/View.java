@@ -26,13 +26,15 @@ public class View {
   }
 
   // Added in API level 1.
+  private final Context context;
+
   public View(Context context) {
-    throw new RuntimeException("Stub!");
+    this.context = context;
   }
 
   // Added in API level 1.
   public final Context getContext() {
-    throw new RuntimeException("Stub!");
+    return context;
   }
 
   // Added in API level 1.

@@ -10,7 +10,6 @@ public abstract class ViewGroup extends View implements ViewParent {
 
     // Added in API level 1.
     public LayoutParams(int width, int height) {
-      throw new RuntimeException("Stub!");
     }
   }
 
@@ -19,13 +18,11 @@ public abstract class ViewGroup extends View implements ViewParent {
     // Added in API level 3.
     public MarginLayoutParams(int width, int height) {
       super(width, height);
-      throw new RuntimeException("Stub!");
     }
   }
 
   // Added in API level 1.
   public ViewGroup(Context context) {
     super(context);
-    throw new RuntimeException("Stub!");
   }
 }

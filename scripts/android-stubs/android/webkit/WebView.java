@@ -2,41 +2,70 @@ package android.webkit;
 
 import android.content.Context;
 import android.widget.AbsoluteLayout;
+import java.util.ArrayList;
+import java.util.List;
 
-// Added in API level 1 (its interfaces are left out here).
+// Added in API level 1 (its interfaces are left out here). A fake: every view made is listed in
+// made(), and each records its client, listener, loads and whether it was destroyed.
 public class WebView extends AbsoluteLayout {
+  private static final List<WebView> made = new ArrayList<>();
+
+  static {
+    fakes.Timeline.onReset(made::clear);
+  }
+
+  /** Every WebView made since the test began, in order. */
+  public static synchronized List<WebView> made() {
+    return new ArrayList<>(made);
+  }
+
+  public final List<String> loadedUrls = new ArrayList<>();
+  public boolean destroyed = false;
+  public int destroyCount = 0;
+  public WebViewClient webViewClient;
+  public DownloadListener downloadListener;
+  public String url;
+  public final WebSettings settings = new WebSettings.Recording();
+
   // Added in API level 1.
   public class WebViewTransport {
+    private WebView webView;
+
     // Added in API level 1.
-    public WebViewTransport() {
-      throw new RuntimeException("Stub!");
-    }
+    public WebViewTransport() {}
 
     // Added in API level 1.
     public synchronized void setWebView(WebView webview) {
-      throw new RuntimeException("Stub!");
+      webView = webview;
+    }
+
+    // Added in API level 1.
+    public synchronized WebView getWebView() {
+      return webView;
     }
   }
 
   // Added in API level 1.
   public WebView(Context context) {
     super(context);
-    throw new RuntimeException("Stub!");
+    synchronized (WebView.class) {
+      made.add(this);
+    }
   }
 
   // Added in API level 1.
   public void setWebViewClient(WebViewClient client) {
-    throw new RuntimeException("Stub!");
+    webViewClient = client;
   }
 
   // Added in API level 1.
   public void setDownloadListener(DownloadListener listener) {
-    throw new RuntimeException("Stub!");
+    downloadListener = listener;
   }
 
   // Added in API level 1.
   public WebSettings getSettings() {
-    throw new RuntimeException("Stub!");
+    return settings;
   }
 
   // Added in API level 1.
@@ -47,36 +76,38 @@ public class WebView extends AbsoluteLayout {
 
   // Added in API level 1.
   public void loadUrl(String url) {
-    throw new RuntimeException("Stub!");
+    if (destroyed) throw new IllegalStateException("loadUrl on a destroyed WebView");
+    loadedUrls.add(url);
   }
 
   // Added in API level 1.
   public String getUrl() {
-    throw new RuntimeException("Stub!");
+    return url;
   }
 
   // Added in API level 1.
   public String getTitle() {
-    throw new RuntimeException("Stub!");
+    return "";
   }
 
   // Added in API level 1.
   public int getProgress() {
-    throw new RuntimeException("Stub!");
+    return 100;
   }
 
   // Added in API level 1.
   public boolean canGoBack() {
-    throw new RuntimeException("Stub!");
+    return false;
   }
 
   // Added in API level 1.
   public boolean canGoForward() {
-    throw new RuntimeException("Stub!");
+    return false;
   }
 
   // Added in API level 1.
   public void destroy() {
-    throw new RuntimeException("Stub!");
+    destroyed = true;
+    destroyCount++;
   }
 }

@@ -8,6 +8,5 @@ public class AbsoluteLayout extends ViewGroup {
   // Added in API level 1.
   public AbsoluteLayout(Context context) {
     super(context);
-    throw new RuntimeException("Stub!");
   }
 }

@@ -10,13 +10,11 @@ public class FrameLayout extends ViewGroup {
     // Added in API level 1.
     public LayoutParams(int width, int height, int gravity) {
       super(width, height);
-      throw new RuntimeException("Stub!");
     }
   }
 
   // Added in API level 1.
   public FrameLayout(Context context) {
     super(context);
-    throw new RuntimeException("Stub!");
   }
 }

@@ -8,6 +8,5 @@ public class LinearLayout extends ViewGroup {
   // Added in API level 1.
   public LinearLayout(Context context) {
     super(context);
-    throw new RuntimeException("Stub!");
   }
 }

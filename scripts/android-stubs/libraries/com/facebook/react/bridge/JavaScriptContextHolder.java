@@ -1,12 +1,14 @@
 package com.facebook.react.bridge;
 
-// React Native 0.86 JavaScriptContextHolder.kt.
+// React Native 0.88 JavaScriptContextHolder.kt. A fake: holds the context it is given.
 public class JavaScriptContextHolder {
+  private final long context;
+
   public JavaScriptContextHolder(long context) {
-    throw new RuntimeException("Stub!");
+    this.context = context;
   }
 
   public synchronized long get() {
-    throw new RuntimeException("Stub!");
+    return context;
   }
 }

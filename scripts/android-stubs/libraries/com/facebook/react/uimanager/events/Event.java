@@ -1,9 +1,11 @@
 package com.facebook.react.uimanager.events;
 
-// React Native 0.86 Event.kt (the members the library's events use).
+// React Native 0.88 Event.kt. A fake: the view tag kept.
 public abstract class Event<T extends Event<T>> {
+  public final int viewTag;
+
   protected Event(int viewTag) {
-    throw new RuntimeException("Stub!");
+    this.viewTag = viewTag;
   }
 
   public abstract String getEventName();
