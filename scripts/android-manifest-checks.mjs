@@ -264,9 +264,15 @@ function checkDeepLinks(project) {
 function checkRtl(project) {
   const value = attr(applicationOf(project.manifest), 'android:supportsRtl');
   const problems = value === 'false' ? [] : [`android:supportsRtl is ${value ?? 'unset'}`];
-  for (const name of ['ExpoLocalization_supportsRTL', 'ExpoLocalization_forcesRTL']) {
-    const flag = textOf(project.strings, 'string', name);
-    if (flag !== 'false') problems.push(`strings.xml ${name} is ${flag ?? 'missing'}`);
+  const supports = textOf(project.strings, 'string', 'ExpoLocalization_supportsRTL');
+  if (supports !== 'false') {
+    problems.push(`strings.xml ExpoLocalization_supportsRTL is ${supports ?? 'missing'}`);
+  }
+  // expo-localization writes only values that differ from its defaults: without the string its
+  // native code applies forcesRTL's default, false, before JavaScript runs.
+  const forces = textOf(project.strings, 'string', 'ExpoLocalization_forcesRTL');
+  if (forces !== undefined && forces !== 'false') {
+    problems.push(`strings.xml ExpoLocalization_forcesRTL is ${forces}`);
   }
   return problems;
 }

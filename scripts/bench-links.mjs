@@ -13,6 +13,8 @@
 // fakes that answer on a later task, as a native module does: no app takes any link, and the
 // in-app browser tab opens. Node's V8 is faster than Hermes on a phone, so read the figures as a
 // lower bound and compare them with each other, not with the phone.
+// First: stops at once on a Node.js older than package.json's engines allow.
+import './require-node.cjs';
 import { Buffer } from 'node:buffer';
 import { openSync, readFileSync, writeSync } from 'node:fs';
 import Module, { builtinModules, createRequire } from 'node:module';

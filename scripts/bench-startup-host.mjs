@@ -236,7 +236,7 @@ function installStubHost(global, bench) {
     PlatformConstants: {
       isTesting: false,
       isDisableAnimations: false,
-      reactNativeVersion: { major: 0, minor: 86, patch: 3, prerelease: null },
+      reactNativeVersion: { major: 0, minor: 88, patch: 2, prerelease: null },
       Version: 35,
       Release: '15',
       Serial: 'unknown',
@@ -300,6 +300,11 @@ function installStubHost(global, bench) {
     AppPlatform: {
       warmUpWebView: () => Promise.resolve(),
       releaseWarmUpWebView: () => Promise.resolve(),
+    },
+    // Async functions without the suffix, whose promise expo-navigation-bar 58 catches.
+    ExpoNavigationBar: {
+      setStyle: () => Promise.resolve(),
+      setHidden: () => Promise.resolve(),
     },
   };
   // Any other member is a method; one named ...Async answers with a promise that stays pending.
@@ -383,10 +388,11 @@ function installStubHost(global, bench) {
     reloadAppAsync: () => new Promise(noop),
   };
 
-  // What the Android host does once the bundle has run: start the surface of the app key.
+  // What the Android host does once the bundle has run: start the surface of the app key, as
+  // React Native's AppRegistryBinding::startSurface does (display mode 1: visible).
   bench.start = (appKey) => {
     const parameters = { rootTag: 1, initialProps: {}, fabric: true };
-    global.RN$SurfaceRegistry.renderSurface(appKey, parameters);
+    global.RN$AppRegistry.runApplication(appKey, parameters, 1);
   };
 }
 

@@ -1,4 +1,6 @@
 // Builds the Android (Hermes) bundle into a temporary folder: a change that breaks bundling fails the tests.
+// First: stops at once on a Node.js older than package.json's engines allow.
+import './require-node.cjs';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -3,6 +3,8 @@
 // loosens one of them fails `npm test`.
 //
 // Usage: node scripts/check-android-manifest.mjs [--node-modules PATH] [--keep]
+// First: stops at once on a Node.js older than package.json's engines allow.
+import './require-node.cjs';
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
   cpSync,

@@ -24,6 +24,8 @@
 //   be reported.
 //
 // Usage: node scripts/check-native.mjs [--modules DIR] [--keep]
+// First: stops at once on a Node.js older than package.json's engines allow.
+import './require-node.cjs';
 import { spawn, spawnSync } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';

@@ -1,6 +1,8 @@
 // Prints (or writes) the Material 3 tonal-spot light scheme for a seed colour, so the app
 // bundle carries the resulting roles and not the colour math.
 //   node scripts/generate-color-scheme.mjs --seed 0xFF9E000E [--write]
+// First: stops at once on a Node.js older than package.json's engines allow.
+import './require-node.cjs';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';

@@ -4,6 +4,8 @@
 // test:jvm, run by hand (a few minutes; a name's part picks some: "kotlin "), not by npm test.
 //
 // Usage: node scripts/plant-native-faults.mjs [name-substring]
+// First: stops at once on a Node.js older than package.json's engines allow.
+import './require-node.cjs';
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';

@@ -3,6 +3,8 @@
 // Every script runs to its end, so one run shows every failing check.
 //
 //   node scripts/run-checks.mjs SCRIPT...
+// First: stops at once on a Node.js older than package.json's engines allow.
+import './require-node.cjs';
 import concurrently from 'concurrently';
 
 const scripts = process.argv.slice(2);

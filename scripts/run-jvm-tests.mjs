@@ -8,6 +8,8 @@
 // `fakes.Timeline.waitOn(lock, `; nothing else in it is changed.
 //
 // Usage: node scripts/run-jvm-tests.mjs [Suite | Suite.test]...
+// First: stops at once on a Node.js older than package.json's engines allow.
+import './require-node.cjs';
 import { spawn } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 import {

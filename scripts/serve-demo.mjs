@@ -6,6 +6,8 @@
 // The browser tests use the same build and servers.
 //
 //   node scripts/serve-demo.mjs [--port N] [--site-port N]   (8080, and 10 above the app's)
+// First: stops at once on a Node.js older than package.json's engines allow.
+import './require-node.cjs';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { forwardRef, useEffect, type ComponentProps, type ForwardedRef } from 'react';
-import { NativeModules, UIManager } from 'react-native';
+import { NativeModules } from 'react-native';
 import type { NativeSyntheticEvent } from 'react-native';
 import type { WebView as LibraryWebView } from 'react-native-webview';
 
@@ -17,6 +17,11 @@ type WebViewProps = ComponentProps<typeof LibraryWebView>;
 /** The props react-native-webview gives its native view (RNCWebView); its events among them. */
 type NativeProps = Record<string, unknown> & { newSource: { uri?: string } };
 type Handler = (event: unknown) => void;
+/** The two of the library's native commands that the stand-in answers. */
+type NativeCommands = {
+  loadUrl(view: unknown, url: string): void;
+  goBack(view: unknown): void;
+};
 
 /** A synthetic event as React Native hands it to the library's handlers. */
 function nativeEvent<T>(payload: T): NativeSyntheticEvent<T> {
@@ -99,12 +104,16 @@ export class WebViewStandIn {
   ) {
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- the library's native side is one per process
     current = this;
-    jest
-      .spyOn(UIManager, 'dispatchViewManagerCommand')
-      .mockImplementation((_tag, command, args) => {
-        if (command === 'loadUrl') this.loadUrl(String((args as unknown[])[0]));
-        else if (command === 'goBack') this.goBack();
-      });
+    // The library's commands reach the native view through React Native's dispatchCommand,
+    // which since 0.88 has no bridge fallback (UIManager.dispatchViewManagerCommand) that a test
+    // could observe, and no public way leads to the view's native side. So the stand-in takes the
+    // place of the library's own commands object, which its WebView calls (in lib/, the build
+    // Jest resolves).
+    const { Commands } = jest.requireActual<{ Commands: NativeCommands }>(
+      'react-native-webview/lib/RNCWebViewNativeComponent',
+    );
+    jest.spyOn(Commands, 'loadUrl').mockImplementation((_view, url) => this.loadUrl(url));
+    jest.spyOn(Commands, 'goBack').mockImplementation(() => this.goBack());
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { WebView } = require('react-native-webview') as typeof import('react-native-webview');
     const rendered = (props: WebViewProps) => this.rendered(props);

@@ -99,7 +99,7 @@ test.each<[string, (home: Home) => unknown]>([
     "the dialog's own close request",
     () => {
       const { onRequestClose } = screen.UNSAFE_getByType(Modal).props as ModalProps;
-      act(() => onRequestClose?.({} as Parameters<NonNullable<typeof onRequestClose>>[0]));
+      act(() => void onRequestClose?.({} as Parameters<NonNullable<typeof onRequestClose>>[0]));
     },
   ],
 ])('%s closes the dialog and keeps the page', async (_way, close) => {

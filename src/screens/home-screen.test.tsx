@@ -265,7 +265,7 @@ describe('the view', () => {
   test('shows the logo and a brand-coloured spinner over the page while loading, without a backdrop', async () => {
     await openHome();
     const overlay = screen.getByTestId('home-loading-overlay');
-    const style = StyleSheet.flatten(overlay.props.style as ViewStyle);
+    const style = StyleSheet.flatten(overlay.props.style as ViewStyle) ?? {};
 
     expect(style).toMatchObject({ position: 'absolute', pointerEvents: 'none' });
     expect(style.backgroundColor).toBeUndefined();
@@ -357,13 +357,13 @@ describe('the view', () => {
         expect(StyleSheet.flatten(home.props.style)).toMatchObject({
           backgroundColor: appTheme.white,
         });
-        for (const [strip, height] of [
-          ['home-top-strip', insets.top],
-          ['home-bottom-strip', insets.bottom],
-        ] as const) {
-          const style = StyleSheet.flatten(screen.getByTestId(strip).props.style as ViewStyle);
-          expect(style).toEqual({ height });
-        }
+        // The status bar has no colour of its own: the strip beneath it makes it white.
+        expect(
+          StyleSheet.flatten(screen.getByTestId('home-top-strip').props.style as ViewStyle),
+        ).toEqual({ height: insets.top, backgroundColor: '#FFFFFF' });
+        expect(
+          StyleSheet.flatten(screen.getByTestId('home-bottom-strip').props.style as ViewStyle),
+        ).toEqual({ height: insets.bottom });
       } finally {
         safeArea.initialWindowMetrics = before;
       }

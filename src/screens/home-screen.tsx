@@ -50,7 +50,10 @@ export function HomeScreen(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="HomeScreen">
-      <View style={{ height: insets.top }} testID="home-top-strip" />
+      <View
+        style={{ height: insets.top, backgroundColor: kHomeStatusBar.backgroundColor }}
+        testID="home-top-strip"
+      />
       {/* The app is drawn under the system bars (edge to edge): the page lies between the white
           strips under the status bar and the navigation bar, and clear of the side insets (a
           navigation bar or camera cutout in landscape). */}

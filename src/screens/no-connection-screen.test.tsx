@@ -27,7 +27,7 @@ function layOut(width: number, height: number): void {
 
 const iconSize = () =>
   StyleSheet.flatten(screen.getByTestId('no-connection-icon').props.style as StyleProp<TextStyle>)
-    .fontSize;
+    ?.fontSize;
 const buildLines = (platform: FakePlatform) =>
   platform.console.lines.filter((line) => line === kBuildLine).length;
 

@@ -1,4 +1,8 @@
 export interface StatusBarStyle {
+  /**
+   * What the screen draws beneath the status bar, which has no colour of its own: the app is
+   * drawn under it (edge to edge). 'transparent' draws nothing.
+   */
   backgroundColor: string;
   /** Colour of the bar's icons: dark icons suit a light bar. */
   iconStyle: 'dark' | 'light';

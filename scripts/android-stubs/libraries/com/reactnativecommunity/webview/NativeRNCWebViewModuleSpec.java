@@ -1,10 +1,9 @@
 package com.reactnativecommunity.webview;
 
-import com.facebook.react.bridge.Promise;
 import com.facebook.react.bridge.ReactApplicationContext;
 import com.facebook.react.bridge.ReactContextBaseJavaModule;
 
-// What React Native's codegen writes for react-native-webview 13.16.1's NativeRNCWebViewModule.ts
+// What React Native's codegen writes for react-native-webview 14.0.1's NativeRNCWebViewModule.ts
 // (generated at build time, so not in the package).
 public abstract class NativeRNCWebViewModuleSpec extends ReactContextBaseJavaModule {
   public static final String NAME = "RNCWebViewModule";
@@ -12,8 +11,6 @@ public abstract class NativeRNCWebViewModuleSpec extends ReactContextBaseJavaMod
   public NativeRNCWebViewModuleSpec(ReactApplicationContext reactContext) {
     super(reactContext);
   }
-
-  public abstract void isFileUploadSupported(Promise promise);
 
   public abstract void shouldStartLoadWithLockIdentifier(boolean shouldStart, double lockIdentifier);
 }

@@ -4,7 +4,7 @@ import android.content.Context;
 import android.webkit.WebView;
 import android.widget.FrameLayout;
 
-// react-native-webview 13.16.1 RNCWebViewWrapper.kt; its companion's @JvmStatic helper.
+// react-native-webview 14.0.1 RNCWebViewWrapper.kt; its companion's @JvmStatic helper.
 public class RNCWebViewWrapper extends FrameLayout {
   public RNCWebViewWrapper(Context context, RNCWebView webView) {
     super(context);

@@ -1,6 +1,6 @@
 package com.facebook.react.bridge;
 
-// React Native 0.86 Arguments.kt: an object whose createMap is @JvmStatic. A fake: a map that
+// React Native 0.88 Arguments.kt: an object whose createMap is @JvmStatic. A fake: a map that
 // keeps what is put in it.
 public final class Arguments {
   private Arguments() {}

@@ -1,6 +1,6 @@
 package com.facebook.react.bridge;
 
-// React Native 0.86 JavaScriptContextHolder.kt. A fake: holds the context it is given.
+// React Native 0.88 JavaScriptContextHolder.kt. A fake: holds the context it is given.
 public class JavaScriptContextHolder {
   private final long context;
 

@@ -1,4 +1,4 @@
 package com.facebook.react.bridge;
 
-// React Native 0.86 JavaScriptModule.kt.
+// React Native 0.88 JavaScriptModule.kt.
 public interface JavaScriptModule {}

@@ -1,6 +1,6 @@
 package com.facebook.react.bridge;
 
-// React Native 0.86 LifecycleEventListener.kt.
+// React Native 0.88 LifecycleEventListener.kt.
 public interface LifecycleEventListener {
   void onHostResume();
 

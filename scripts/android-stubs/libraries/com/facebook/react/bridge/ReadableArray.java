@@ -1,4 +1,4 @@
 package com.facebook.react.bridge;
 
-// React Native 0.86 ReadableArray.kt (its getters are left out here).
+// React Native 0.88 ReadableArray.kt (its getters are left out here).
 public interface ReadableArray {}

@@ -3,7 +3,7 @@ package com.facebook.react.bridge;
 import androidx.annotation.NonNull;
 import androidx.annotation.Nullable;
 
-// React Native 0.86 WritableMap.kt (the setters used here).
+// React Native 0.88 WritableMap.kt (the setters used here).
 public interface WritableMap extends ReadableMap {
   void putBoolean(@NonNull String key, boolean value);
 

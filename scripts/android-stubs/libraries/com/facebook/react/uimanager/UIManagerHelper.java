@@ -4,7 +4,7 @@ import androidx.annotation.Nullable;
 import com.facebook.react.bridge.ReactContext;
 import com.facebook.react.uimanager.events.EventDispatcher;
 
-// React Native 0.86 UIManagerHelper.kt: an object with @JvmStatic functions.
+// React Native 0.88 UIManagerHelper.kt: an object with @JvmStatic functions.
 public final class UIManagerHelper {
   private UIManagerHelper() {}
 

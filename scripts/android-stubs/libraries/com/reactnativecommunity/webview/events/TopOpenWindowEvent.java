@@ -3,7 +3,7 @@ package com.reactnativecommunity.webview.events;
 import com.facebook.react.bridge.WritableMap;
 import com.facebook.react.uimanager.events.Event;
 
-// react-native-webview 13.16.1 TopOpenWindowEvent.kt. A fake: its data kept.
+// react-native-webview 14.0.1 TopOpenWindowEvent.kt. A fake: its data kept.
 public class TopOpenWindowEvent extends Event<TopOpenWindowEvent> {
   public final WritableMap data;
 

@@ -3,7 +3,7 @@ package com.reactnativecommunity.webview.events;
 import com.facebook.react.bridge.WritableMap;
 import com.facebook.react.uimanager.events.Event;
 
-// react-native-webview 13.16.1 events/TopShouldStartLoadWithRequestEvent.kt.
+// react-native-webview 14.0.1 events/TopShouldStartLoadWithRequestEvent.kt.
 public class TopShouldStartLoadWithRequestEvent extends Event<TopShouldStartLoadWithRequestEvent> {
   public TopShouldStartLoadWithRequestEvent(int viewId, WritableMap eventData) {
     super(viewId);

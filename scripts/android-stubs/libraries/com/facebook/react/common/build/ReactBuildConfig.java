@@ -1,6 +1,6 @@
 package com.facebook.react.common.build;
 
-// React Native 0.86 ReactBuildConfig.kt: an object whose DEBUG is a @JvmField.
+// React Native 0.88 ReactBuildConfig.kt: an object whose DEBUG is a @JvmField.
 public final class ReactBuildConfig {
   private ReactBuildConfig() {}
 

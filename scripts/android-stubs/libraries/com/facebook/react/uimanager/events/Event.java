@@ -1,6 +1,6 @@
 package com.facebook.react.uimanager.events;
 
-// React Native 0.86 Event.kt. A fake: the view tag kept.
+// React Native 0.88 Event.kt. A fake: the view tag kept.
 public abstract class Event<T extends Event<T>> {
   public final int viewTag;
 

@@ -1,6 +1,6 @@
 package com.facebook.react.uimanager.events;
 
-// React Native 0.86 EventDispatcher.kt (the call used here).
+// React Native 0.88 EventDispatcher.kt (the call used here).
 public interface EventDispatcher {
   void dispatchEvent(Event<?> event);
 }
