@@ -131,7 +131,7 @@ module.exports = defineConfig([
   },
   {
     // Imports run one way: main -> screens -> hooks -> screen flow -> logic and ui -> platform ->
-    // theme and config. A service's types.ts is its interface: it imports other interfaces only (timers and
+    // theme, config and texts. A service's types.ts is its interface: it imports other interfaces only (timers and
     // console are one file each; web-view's controller is the class both its widgets share). Tests
     // may reach across.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -149,7 +149,7 @@ module.exports = defineConfig([
             { target: './src/ui', from: [...above, './src/logic'] },
             { target: './src/platform', from: [...above, './src/logic', './src/ui'] },
             {
-              target: ['./src/theme', './src/config.ts'],
+              target: ['./src/theme', './src/config.ts', './src/texts.ts'],
               from: [...above, './src/logic', './src/ui', './src/platform'],
             },
             {
@@ -163,7 +163,7 @@ module.exports = defineConfig([
           ].map((zone) => ({
             ...zone,
             message:
-              'Imports run main -> screens -> hooks -> screen flow -> logic/ui -> platform -> theme/config.',
+              'Imports run main -> screens -> hooks -> screen flow -> logic/ui -> platform -> theme/config/texts.',
           })),
         },
       ],

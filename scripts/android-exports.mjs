@@ -16,6 +16,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { readBrand } from './brand-file.mjs';
+
 export const repo = dirname(dirname(fileURLToPath(import.meta.url)));
 
 /** The blank app's root: what React Native and Expo cost with nothing of the app's own. */
@@ -31,7 +33,7 @@ const kBlankIndex =
 const kWebViewIndex =
   "import { registerRootComponent } from 'expo';\n" +
   "import { WebView } from 'react-native-webview';\n" +
-  "registerRootComponent(() => <WebView source={{ uri: 'https://qarvo.com/' }} />);\n";
+  `registerRootComponent(() => <WebView source={{ uri: ${JSON.stringify(readBrand().startUrl)} }} />);\n`;
 
 function writeFixtureApp(folder, appName, index) {
   mkdirSync(folder);

@@ -19,7 +19,6 @@ export const removedPermissions = [
   'ACCESS_WIFI_STATE',
 ].map(permission);
 
-const brandRed = '#9E000E';
 const launcherActivity = '.MainActivity';
 // Build types that run against Metro's http server.
 const developmentVariants = ['debug', 'debugOptimized'];
@@ -313,8 +312,8 @@ function checkIcons(project) {
     const color = background?.startsWith('@color/')
       ? textOf(project.colors, 'color', background.slice('@color/'.length))
       : background;
-    if (color?.toUpperCase() !== brandRed) {
-      problems.push(`${file}.xml background is ${color ?? 'missing'}, not ${brandRed}`);
+    if (color?.toUpperCase() !== project.brand.color) {
+      problems.push(`${file}.xml background is ${color ?? 'missing'}, not ${project.brand.color}`);
     }
   }
   const layers = [
@@ -334,8 +333,9 @@ function checkIcons(project) {
 function checkVersion({ appConfig, buildGradle }) {
   const problems = [];
   const code = appConfig.android?.versionCode;
-  if (!Number.isInteger(code) || code < 1) problems.push(`app.json android.versionCode is ${code}`);
-  if (typeof appConfig.version !== 'string') problems.push('app.json has no version');
+  if (!Number.isInteger(code) || code < 1)
+    problems.push(`app config android.versionCode is ${code}`);
+  if (typeof appConfig.version !== 'string') problems.push('app config has no version');
   const gradleCode = /^\s*versionCode\s+(\d+)\s*$/m.exec(buildGradle ?? '')?.[1];
   const gradleName = /^\s*versionName\s+"([^"]*)"\s*$/m.exec(buildGradle ?? '')?.[1];
   if (gradleCode !== String(code))
@@ -346,17 +346,39 @@ function checkVersion({ appConfig, buildGradle }) {
   return problems;
 }
 
-function checkFont({ fontFamily, fontFiles, mainApplication }) {
-  const fonts = children(fontFamily?.['font-family'], 'font');
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+function checkFont({ brand, fontXml, fontFiles, mainApplication }) {
+  const family = brand.font.family;
   const problems = [];
+  const registration = new RegExp(
+    `addCustomFont\\(this,\\s*"${escapeRegExp(family)}",\\s*R\\.font\\.(\\w+)\\)`,
+  ).exec(mainApplication ?? '');
+  if (!registration) return [`MainApplication does not register the ${family} family`];
+  const fonts = children(fontXml[registration[1]]?.['font-family'], 'font');
   for (const weight of ['400', '700']) {
     const font = fonts.find((f) => attr(f, 'app:fontWeight') === weight);
     const file = attr(font, 'app:font')?.replace('@font/', '');
     if (!file || !fontFiles.includes(`${file}.ttf`))
-      problems.push(`no Cairo font file for weight ${weight}`);
+      problems.push(`no ${family} font file for weight ${weight}`);
   }
-  if (!/addCustomFont\(this,\s*"Cairo",\s*R\.font\.xml_cairo\)/.test(mainApplication ?? '')) {
-    problems.push('MainApplication does not register the Cairo family');
+  return problems;
+}
+
+// What the user sees of the brand outside the page: the launcher's label and the package that
+// stores and the system know the app by.
+function checkBrand({ brand, strings, buildGradle }) {
+  const problems = [];
+  const label = textOf(strings, 'string', 'app_name');
+  if (label !== brand.name)
+    problems.push(`strings.xml app_name is ${label ?? 'missing'}, not ${brand.name}`);
+  for (const key of ['applicationId', 'namespace']) {
+    const value = new RegExp(`^\\s*${key}\\s+'([^']*)'\\s*$`, 'm').exec(buildGradle ?? '')?.[1];
+    if (value !== brand.androidPackage) {
+      problems.push(
+        `app/build.gradle ${key} is ${value ?? 'missing'}, not ${brand.androidPackage}`,
+      );
+    }
   }
   return problems;
 }
@@ -481,9 +503,9 @@ function checkPrimaryColor(project) {
   const problems = [];
   for (const night of [false, true]) {
     const color = colorValue(project, styleItem(theme, 'colorPrimary'), night);
-    if (color !== brandRed) {
+    if (color?.toUpperCase() !== project.brand.color) {
       problems.push(
-        `colorPrimary${night ? ' (night)' : ''} is ${color ?? 'unset'}, not ${brandRed}`,
+        `colorPrimary${night ? ' (night)' : ''} is ${color ?? 'unset'}, not ${project.brand.color}`,
       );
     }
   }
@@ -508,7 +530,8 @@ export const points = [
   ['system splash', checkSplash],
   ['primary colour', checkPrimaryColor],
   ['version', checkVersion],
-  ['Cairo font', checkFont],
+  ['app font', checkFont],
+  ['app name and package', checkBrand],
   ['icon font', checkIconFont],
 ];
 

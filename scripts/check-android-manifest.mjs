@@ -1,6 +1,6 @@
 // Generates the Android project (expo prebuild) from a copy of this repository in a temporary
 // folder and checks the release points of its manifest and resources, so a config change that
-// loosens one of them fails `npm test`.
+// loosens one of them fails `npm test`; the brand's points compare it with brand.json.
 //
 // Usage: node scripts/check-android-manifest.mjs [--node-modules PATH] [--keep]
 // First: stops at once on a Node.js older than package.json's engines allow.
@@ -24,7 +24,9 @@ import { fileURLToPath } from 'node:url';
 import { checkAndroidProject } from './android-manifest-checks.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const { XML } = createRequire(join(repo, 'package.json'))('expo/config-plugins');
+const requireFromRepo = createRequire(join(repo, 'package.json'));
+const { XML } = requireFromRepo('expo/config-plugins');
+const { getConfig } = requireFromRepo('expo/config');
 // Top-level folders left out of the copy: dependencies, generated projects and build output.
 const skipped = new Set([
   'node_modules',
@@ -147,10 +149,17 @@ async function readProject(project) {
       drawableXml[file.slice(0, -'.xml'.length)] = await readXml(join(res, dir, file));
     }
   }
-  const appConfig = JSON.parse(readFileSync(join(project, 'app.json'), 'utf8')).expo;
+  // The copy's own brand file: the project was generated from it.
+  const brand = JSON.parse(readFileSync(join(project, 'brand.json'), 'utf8'));
+  const appConfig = getConfig(project, { skipSDKVersionRequirement: true }).exp;
   const sources = join(src, 'main', 'java', ...String(appConfig.android?.package).split('.'));
+  const fontXml = {};
+  for (const file of listDir(join(res, 'font')).filter((f) => f.endsWith('.xml'))) {
+    fontXml[file.slice(0, -'.xml'.length)] = await readXml(join(res, 'font', file));
+  }
   const mainApplication = listDir(sources).find((f) => f.startsWith('MainApplication.'));
   return {
+    brand,
     appConfig,
     manifest: await readXml(join(src, 'main', 'AndroidManifest.xml')),
     variantManifests,
@@ -167,8 +176,8 @@ async function readProject(project) {
       ic_launcher_round: await readXml(join(res, 'mipmap-anydpi-v26', 'ic_launcher_round.xml')),
     },
     mipmaps,
-    fontFamily: await readXml(join(res, 'font', 'xml_cairo.xml')),
-    iconFontFamily: await readXml(join(res, 'font', 'xml_material_icons.xml')),
+    fontXml,
+    iconFontFamily: fontXml.xml_material_icons ?? null,
     fontFiles: listDir(join(res, 'font')),
     mainApplication: mainApplication && readText(join(sources, mainApplication)),
     buildGradle: readText(join(app, 'build.gradle')),

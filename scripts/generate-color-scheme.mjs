@@ -1,11 +1,14 @@
-// Prints (or writes) the Material 3 tonal-spot light scheme for a seed colour, so the app
-// bundle carries the resulting roles and not the colour math.
-//   node scripts/generate-color-scheme.mjs --seed 0xFF9E000E [--write]
+// Prints (or writes to src/theme/color-scheme.json) the Material 3 tonal-spot light scheme for a
+// seed colour, so the app bundle carries the resulting roles and not the colour math. The seed is
+// brand.json's colour unless --seed gives another.
+//   node scripts/generate-color-scheme.mjs [--seed 0xAARRGGBB] [--write]
 // First: stops at once on a Node.js older than package.json's engines allow.
 import './require-node.cjs';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
+
+import { brandArgb, readBrand } from './brand-file.mjs';
 
 const roles = [
   'primary',
@@ -56,17 +59,26 @@ export function tonalSpotLight(seed) {
   );
 }
 
-const args = process.argv.slice(2);
-const seedArg = args[args.indexOf('--seed') + 1];
-if (!args.includes('--seed') || !seedArg) {
-  console.error('usage: generate-color-scheme.mjs --seed 0xAARRGGBB [--write]');
-  process.exit(2);
+export const colorSchemePath = fileURLToPath(
+  new URL('../src/theme/color-scheme.json', import.meta.url),
+);
+
+/** The file's text for a seed colour. */
+export const colorSchemeJson = (seed) => JSON.stringify(tonalSpotLight(seed), null, 2) + '\n';
+
+function main(args) {
+  let seed = brandArgb(readBrand());
+  if (args.includes('--seed')) {
+    const seedArg = args[args.indexOf('--seed') + 1];
+    if (!seedArg || Number.isNaN(Number(seedArg))) {
+      console.error('usage: generate-color-scheme.mjs [--seed 0xAARRGGBB] [--write]');
+      process.exit(2);
+    }
+    seed = Number(seedArg) >>> 0;
+  }
+  const json = colorSchemeJson(seed);
+  if (args.includes('--write')) writeFileSync(colorSchemePath, json);
+  else process.stdout.write(json);
 }
-const scheme = tonalSpotLight(Number(seedArg) >>> 0);
-const json = JSON.stringify(scheme, null, 2);
-if (args.includes('--write')) {
-  const target = fileURLToPath(new URL('../src/theme/color-scheme.json', import.meta.url));
-  writeFileSync(target, json + '\n');
-} else {
-  process.stdout.write(json + '\n');
-}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) main(process.argv.slice(2));

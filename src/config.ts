@@ -1,4 +1,6 @@
-// Build-time constants of the app. Nothing here is read at run time from anywhere else.
+// Build-time constants of the app. Nothing here is read at run time from anywhere else; the brand
+// (site, name, colour, logo, font) comes from brand.json, which app.config.ts reads too.
+import brand from '../brand.json';
 
 /**
  * The browser preview can be built against another site (the browser tests serve their own):
@@ -10,7 +12,7 @@ function previewSetting(value: string | undefined, fallback: string): string {
 }
 
 /** The site's root page; the home screen loads it on every start. */
-export const kStartUrl = previewSetting(process.env.EXPO_PUBLIC_START_URL, 'https://qarvo.com/');
+export const kStartUrl = previewSetting(process.env.EXPO_PUBLIC_START_URL, brand.startUrl);
 
 /** A host name that resolves wherever the app is used; resolving it proves the Internet is reachable. */
 export const kProbeHost = 'google.com';
@@ -21,11 +23,17 @@ export const kDnsOverHttpsUrl = previewSetting(
   'https://dns.google/resolve',
 );
 
-/** The logo image (assets/logos/qarvo.png), shown by the splash and home screens. */
+/**
+ * The logo image, shown by the splash and home screens. The bundler needs the path written out:
+ * `npm run check:brand` holds it to brand.json's logo.image.
+ */
 export { default as kLogoAsset } from '../assets/logos/qarvo.png';
 
-/** The one accent colour, opaque ARGB. */
-export const brandColor = 0xff9e000e;
+/** The one accent colour, opaque ARGB, from brand.json's "#RRGGBB". */
+export const brandColor = 0xff000000 + parseInt(brand.color.slice(1), 16);
 
 /** The font family of every text in the app, embedded at build time. */
-export const kFontFamily = 'Cairo';
+export const kFontFamily = brand.font.family;
+
+/** The title the system's task switcher shows (on Android the app's label, which the app config takes from brand.json too). */
+export const kAppTitle = brand.name;

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { StyleSheet, View } from 'react-native';
 
+import { kAppTitle } from './config';
 import { showAppTitle } from './platform/app-title/binding';
 import { createAppPlatform } from './platform/create-platform';
 import { leftToRight } from './platform/layout-direction';
@@ -26,9 +27,6 @@ const screens: ScreenComponents = {
       .NoConnectionScreen,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
-
-/** The title the system's task switcher shows (on Android the app's label, from app.json). */
-export const kAppTitle = 'Qarvo';
 
 /** The app root: its theme and first screen. Screens replace each other; none is stacked. */
 export function MyApp(): React.JSX.Element {

@@ -4,7 +4,7 @@ import { NativeModules } from 'react-native';
 import type { NativeSyntheticEvent } from 'react-native';
 import type { WebView as LibraryWebView } from 'react-native-webview';
 
-import { createFakePlatform, FakeWarmUpHost } from './fake-platform';
+import { createFakePlatform, FakeConsole, FakeWarmUpHost } from './fake-platform';
 import { advance, renderApp } from './render-app';
 import { kStartupDelayMs } from '../src/logic/startup-check';
 import type { AppPlatform } from '../src/platform/platform';
@@ -326,11 +326,11 @@ export class WebViewStandIn {
  * Renders the app on fakes with the stand-in web view and waits until the home screen is shown.
  * Call with jest fake timers on.
  */
-export async function openHome(
-  overrides: Partial<AppPlatform> = {},
-  webView: WebViewStandIn = new WebViewStandIn(),
-) {
-  const platform = createFakePlatform({ webView: webView.platform, ...overrides });
+export async function openHome(overrides: Partial<AppPlatform> = {}, webView?: WebViewStandIn) {
+  // The controller logs to the same fake console as the screen, so its lines are the test's too.
+  const console = (overrides.console as FakeConsole | undefined) ?? new FakeConsole();
+  webView ??= new WebViewStandIn(() => new WebViewController({ console, now: Date.now }));
+  const platform = createFakePlatform({ webView: webView.platform, ...overrides, console });
   const view = renderApp(platform);
   await advance(kStartupDelayMs);
   /** The log from the home screen's creation on. */

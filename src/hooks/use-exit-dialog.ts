@@ -7,9 +7,9 @@ import { useAttached, useIsAttached } from '../screen-flow';
 
 export interface ExitDialogState {
   shown: boolean;
-  /** "إلغاء", a tap outside, or back while it is shown: the dialog closes, the screen stays. */
+  /** Cancel, a tap outside, or back while it is shown: the dialog closes, the screen stays. */
   cancel: () => void;
-  /** "خروج": the dialog closes, then the app is asked to close. */
+  /** Exit: the dialog closes, then the app is asked to close. */
   exit: () => void;
 }
 

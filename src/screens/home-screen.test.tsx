@@ -233,14 +233,14 @@ describe('the page-load error rule', () => {
 });
 
 describe('bad input from the page', () => {
-  test.each<[string, unknown]>([
-    ['an empty text', ''],
-    ['a broken URL', 'http://[::1'],
-    ['a broken escape', 'https://qarvo.com/%E0%A4%A'],
-    ['control characters', 'https://qarvo.com/\u0000\u202e'],
-    ['a missing value', null],
-    ['a number', 404],
-  ])('%s is logged and never crashes the screen', async (_name, value) => {
+  test.each<[string, unknown, refusedAsWindow: boolean]>([
+    ['an empty text', '', true],
+    ['a broken URL', 'http://[::1', false],
+    ['a broken escape', 'https://qarvo.com/%E0%A4%A', false],
+    ['control characters', 'https://qarvo.com/\u0000\u202e', false],
+    ['a missing value', null, true],
+    ['a number', 404, true],
+  ])('%s is logged and never crashes the screen', async (_name, value, refusedAsWindow) => {
     const { webView, homeLines } = await openHome();
     const text = String(value);
     webView.pageStarted(value as string);
@@ -257,6 +257,9 @@ describe('bad input from the page', () => {
         `HomeScreen: WebView error: ${text}`,
       ]),
     );
+    expect(
+      homeLines().includes(`HomeScreen: Not loading a URL that is not http or https: ${text}`),
+    ).toBe(refusedAsWindow);
     expect(screen.queryByTestId('HomeScreen')).not.toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import { AppIcon } from '../platform/icons/app-icon';
 import { usePlatform } from '../platform/platform';
 import { useSafeAreaInsets } from '../platform/safe-area';
 import { replaceScreen, useScreenNavigation } from '../screen-flow';
+import { texts as allTexts } from '../texts';
 import { appTheme, argbToHex, spacing } from '../theme/theme';
 import { AppButton } from '../ui/app-button';
 import { AppText } from '../ui/app-text';
@@ -20,15 +21,7 @@ const kIconWidthShare = 0.2;
 const kMargin = spacing.l;
 const kMessageGrey = argbToHex(0xff757575);
 
-const texts = {
-  title: 'لا يوجد اتصال بالإنترنت',
-  message: 'يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى',
-  retry: 'إعادة المحاولة',
-  exit: 'خروج',
-  iconLabel: 'لا يوجد اتصال بالشبكة',
-  retryHint: 'يتحقق من الاتصال مرة أخرى',
-  exitHint: 'يغلق التطبيق',
-};
+const texts = allTexts.noConnection;
 
 export function NoConnectionScreen(): React.JSX.Element {
   const platform = usePlatform();

@@ -10,6 +10,7 @@ import { usePlatform } from '../platform/platform';
 import type { Cancelable } from '../platform/timers';
 import { afterFrameDrawn } from '../platform/timers/frame-drawn';
 import { replaceScreen, useIsAttached, useScreenNavigation } from '../screen-flow';
+import { texts } from '../texts';
 import { appTheme } from '../theme/theme';
 import { Logo } from '../ui/logo';
 
@@ -23,7 +24,7 @@ const kEaseInOut: FadeCurve = [0.42, 0, 0.58, 1];
  */
 const _fadeAnimation = { duration: kFadeDurationMs, curve: kEaseInOut };
 const kLogoSize = 200;
-const kLogoLabel = 'شعار التطبيق';
+const kLogoLabel = texts.splash.logoLabel;
 
 export function SplashScreen(): React.JSX.Element {
   const platform = usePlatform();

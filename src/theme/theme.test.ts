@@ -14,7 +14,7 @@ describe('theme', () => {
   });
 
   test.each<[string, number, string]>([
-    ['upper-case digits, alpha dropped', 0xff9e000e, '#9E000E'],
+    ['upper-case digits, alpha dropped', 0xffab12cd, '#AB12CD'],
     ['leading zeros kept', 0xff00000e, '#00000E'],
   ])('argbToHex: %s', (_case, argb, hex) => {
     expect(argbToHex(argb)).toBe(hex);

@@ -4,11 +4,10 @@ import { AppButton } from './app-button';
 import { AppText } from './app-text';
 import { leftToRight } from '../platform/layout-direction';
 import { useSafeAreaInsets } from '../platform/safe-area';
+import { texts } from '../texts';
 import { appTheme, spacing } from '../theme/theme';
 
-const kTitle = 'هل تريد الخروج من التطبيق؟';
-const kCancelLabel = 'إلغاء';
-const kExitLabel = 'خروج';
+const { title: kTitle, cancel: kCancelLabel, exit: kExitLabel } = texts.exitDialog;
 const kNeutralFill = '#E0E0E0';
 const kTitleId = 'exit-dialog-title';
 const kMargin = spacing.xl;
@@ -25,12 +24,12 @@ const dialogRole: ViewProps =
 
 export interface ExitDialogProps {
   visible: boolean;
-  /** "إلغاء", a tap outside the dialog, or back while it is shown. */
+  /** Cancel, a tap outside the dialog, or back while it is shown. */
   onCancel: () => void;
   onExit: () => void;
 }
 
-/** Asks whether to leave the app: "إلغاء" on the left, "خروج" on the right. */
+/** Asks whether to leave the app: Cancel on the left, Exit on the right. */
 export function ExitDialog({ visible, onCancel, onExit }: ExitDialogProps): React.JSX.Element {
   // The modal's window is drawn under the system bars too: its margin counts from their edges.
   const insets = useSafeAreaInsets();
@@ -51,7 +50,7 @@ export function ExitDialog({ visible, onCancel, onExit }: ExitDialogProps): Reac
       aria-labelledby={kTitleId}
     >
       {/* Plain responders, not buttons: neither the barrier nor the dialog is a focus stop, so
-          the first focus lands on "إلغاء". The dialog takes its own taps off the barrier. */}
+          the first focus lands on Cancel. The dialog takes its own taps off the barrier. */}
       <View
         style={[styles.barrier, clearOfBars]}
         onStartShouldSetResponder={() => true}

@@ -1,2 +1,2 @@
-/** Android's task switcher shows the app's label, which the build takes from app.json's name. */
+/** Android's task switcher shows the app's label, which the app config takes from brand.json's name. */
 export function showAppTitle(_title: string): void {}

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { appIconGlyphs, kMaterialIconsFamily } from './glyphs';
-import appConfig from '../../../app.json';
+import appConfig from '../../../app.config';
 
 test.each(Object.entries(appIconGlyphs))('%s is the library MaterialIcons glyph', (name, code) => {
   expect((MaterialIcons.glyphMap as Record<string, number>)[name]).toBe(code);
@@ -11,7 +11,7 @@ test.each(Object.entries(appIconGlyphs))('%s is the library MaterialIcons glyph'
 
 test("the build embeds the library's MaterialIcons font under the family the icons use", () => {
   type FontFamily = { fontFamily: string; fontDefinitions: { path: string }[] };
-  const fontPlugin = (appConfig.expo.plugins as unknown[]).find(
+  const fontPlugin = (appConfig.plugins as unknown[]).find(
     (plugin): plugin is [string, { android: { fonts: FontFamily[] } }] =>
       Array.isArray(plugin) && plugin[0] === 'expo-font',
   );

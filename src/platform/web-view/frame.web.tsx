@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { WebViewController } from './controller';
 import type { WebViewWidgetProps } from './web-view-platform';
+import { kAppTitle } from '../../config';
 
 /** The description of a load of the site that ended on the browser's error page. */
 export const kFrameLoadFailed = 'net::ERR_FAILED';
@@ -250,7 +251,7 @@ function FrameWebView({ controller, style, testID }: WebViewWidgetProps): React.
     <View style={[styles.frame, style]} testID={testID}>
       {createElement('iframe', {
         ref: frameRef,
-        title: 'Qarvo',
+        title: kAppTitle,
         style: frameStyle,
         allowFullScreen: settings.allowsFullscreenVideo,
         // No allow-top-navigation: a framed page cannot navigate the preview's own page away.

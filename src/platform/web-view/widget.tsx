@@ -9,11 +9,10 @@ import type {
 import { kLockedDownWebViewProps } from './lockdown';
 import { kEveryOrigin, startsLoad } from './navigation-request';
 import type { WebViewWidgetProps } from './web-view-platform';
+import { texts } from '../../texts';
 
-// The toasts of a download, which the library hands to Android's DownloadManager; its own are English.
-const kDownloadingMessage = 'جارٍ التنزيل…';
-const kLackPermissionToDownloadMessage =
-  'تعذّر تنزيل الملف: لا يملك التطبيق إذن الحفظ في ذاكرة الجهاز.';
+const { downloading: kDownloadingMessage, lackPermission: kLackPermissionToDownloadMessage } =
+  texts.download;
 
 /** What the library hands the handler `K`. */
 type EventOf<K extends keyof WebViewProps> =
