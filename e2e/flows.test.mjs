@@ -510,6 +510,8 @@ describe('what the screen shows', { concurrency: true }, () => {
           const release = await holdStartPage(app);
           await app.releaseSplash();
           await app.screen('home-loading-overlay').waitFor();
+          // Measured once its entrance has ended and the splash beneath it is gone.
+          await app.screen('SplashScreen').waitFor({ state: 'detached' });
           await assertFillsViewport(app, 'HomeScreen', viewport);
           // A browser has no system bars: the strips are empty, and the frame is the whole page.
           const strip = await box(app.screen('home-top-strip'));

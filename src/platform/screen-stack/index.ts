@@ -20,7 +20,7 @@ export const kScreenCardTestId = 'screen-card';
 /**
  * One screen of the stack: a white card over the whole stack, drawn over the cards before it.
  * A card that enters is our module's entering view, which plays the platform's activity open
- * animation and reports its start and end; in the browser it is in place as it mounts.
+ * animation and reports its start and end; in the browser, its CSS twin.
  */
 export function ScreenCard({
   enters,
