@@ -6,9 +6,9 @@ import { createRequire } from 'node:module';
 import { delimiter, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { kDnsPath, kSitePath, startDemo } from '../scripts/serve-demo.mjs';
+import { kDnsPath, kSitePath, startDemo } from '../scripts/preview/serve-demo.mjs';
 
-export { kDnsPath, kSitePath, kStartPath } from '../scripts/serve-demo.mjs';
+export { kDnsPath, kSitePath, kStartPath } from '../scripts/preview/serve-demo.mjs';
 
 /**
  * Chromium's warning for a frame sandboxed with both flags that holds a page of its parent's

@@ -7,7 +7,7 @@
 //   npm run screenshots               compare with the references
 //   npm run screenshots -- --update   rewrite the references (look at each before committing it)
 // First: stops at once on a Node.js older than package.json's engines allow.
-import '../scripts/require-node.cjs';
+import '../scripts/checks/require-node.cjs';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';

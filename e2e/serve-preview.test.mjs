@@ -14,8 +14,8 @@ import {
   kStartPath,
   startDemoServer,
   startSiteServer,
-} from '../scripts/serve-demo.mjs';
-import { startPreviewServer } from '../scripts/serve-preview.mjs';
+} from '../scripts/preview/serve-demo.mjs';
+import { startPreviewServer } from '../scripts/preview/serve-preview.mjs';
 
 let folder;
 let server;

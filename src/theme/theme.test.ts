@@ -6,7 +6,7 @@ import { appTheme, argbToHex } from './theme';
 
 describe('theme', () => {
   test('the checked-in scheme is the tonal-spot light scheme of brandColor', () => {
-    const script = join(__dirname, '../../scripts/generate-color-scheme.mjs');
+    const script = join(__dirname, '../../scripts/generate/generate-color-scheme.mjs');
     const generated = execFileSync('node', [script, '--seed', String(brandColor)], {
       encoding: 'utf8',
     });

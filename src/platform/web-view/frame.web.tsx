@@ -29,7 +29,7 @@ interface PageRequest {
 }
 
 /**
- * What the preview's bridge (scripts/preview-frame-bridge.js) in the framed page posts: the page's
+ * What the preview's bridge (scripts/preview/preview-frame-bridge.js) in the framed page posts: the page's
  * URL, its link clicks, form GETs and window.open, and its Escape key. `byUser` is the page's
  * word, which only ever takes a gesture away.
  */

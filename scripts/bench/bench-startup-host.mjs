@@ -12,7 +12,7 @@
 // and the native calls made so far. A fatal JavaScript exception, which would end the app on a
 // phone, fails the run.
 //
-//   node --expose-gc --single-threaded scripts/bench-startup-host.mjs BUNDLE.js [--stop-at POINT]
+//   node --expose-gc --single-threaded scripts/bench/bench-startup-host.mjs BUNDLE.js [--stop-at POINT]
 //
 // --stop-at firstCommit|logo|decision|webView ends the run at that point, printing nothing and
 // forcing no GC on the way (no heap is measured), and exits 0 once it is reached; --stop-at start
@@ -603,7 +603,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const stops = ['start', 'firstCommit', 'logo', 'decision', 'webView'];
   if (!bundlePath || (flag !== undefined && (flag !== '--stop-at' || !stops.includes(stopAt)))) {
     console.error(
-      'usage: node --expose-gc --single-threaded scripts/bench-startup-host.mjs BUNDLE.js ' +
+      'usage: node --expose-gc --single-threaded scripts/bench/bench-startup-host.mjs BUNDLE.js ' +
         `[--stop-at ${stops.join('|')}]`,
     );
     process.exit(2);

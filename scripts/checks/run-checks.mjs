@@ -2,14 +2,14 @@
 // name, then a table of their times and exit codes and a last line naming the first failure.
 // Every script runs to its end, so one run shows every failing check.
 //
-//   node scripts/run-checks.mjs SCRIPT...
+//   node scripts/checks/run-checks.mjs SCRIPT...
 // First: stops at once on a Node.js older than package.json's engines allow.
 import './require-node.cjs';
 import concurrently from 'concurrently';
 
 const scripts = process.argv.slice(2);
 if (scripts.length === 0) {
-  console.error('Usage: node scripts/run-checks.mjs SCRIPT...');
+  console.error('Usage: node scripts/checks/run-checks.mjs SCRIPT...');
   process.exit(2);
 }
 

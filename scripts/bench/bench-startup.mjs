@@ -27,7 +27,7 @@
 //
 // A benchmark, not a test: it exits 0 unless a build or a run fails (2). Not part of npm test.
 // First: stops at once on a Node.js older than package.json's engines allow.
-import './require-node.cjs';
+import '../checks/require-node.cjs';
 import { execFile } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';

@@ -4,14 +4,14 @@
 //
 // There is no android.jar, React Native or androidx here, so expo-modules-core itself yields
 // thousands of errors: those are counted and ignored, and any diagnostic in our files fails.
-// The few Android classes our code uses are stubbed in scripts/android-stubs/. A copy of the
+// The few Android classes our code uses are stubbed in scripts/checks/android-stubs/. A copy of the
 // first module with a deliberate fault is compiled alongside and must be reported, else the
 // check fails too: it cannot pass by matching nothing, or with expo-modules-core unresolved.
 //
 // Then the library files that our patches (patches/, applied by patch-package on install) change
 // are compiled against the library's and React Native's Android sources and the stubs. React
 // Native's bridge is Kotlin, which javac cannot read, so the Kotlin classes the patched files use
-// are stubbed as Java (scripts/android-stubs/libraries), with the Android classes beside them.
+// are stubbed as Java (scripts/checks/android-stubs/libraries), with the Android classes beside them.
 // - A patched Java file is compiled with javac: diagnostics elsewhere are ignored, any in a patched
 //   file fails, and a canary with a fault for each kind of hunk (a wrong type for a method or a
 //   constant only the patch adds, a missing return and an unreported exception, which javac
@@ -23,7 +23,7 @@
 //   wrong type into a Java method only the patch adds, a listener lambda of the wrong shape) must
 //   be reported.
 //
-// Usage: node scripts/check-native.mjs [--modules DIR] [--keep]
+// Usage: node scripts/checks/check-native.mjs [--modules DIR] [--keep]
 // First: stops at once on a Node.js older than package.json's engines allow.
 import './require-node.cjs';
 import { spawn, spawnSync } from 'node:child_process';
@@ -42,11 +42,11 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const nodeModules = join(repo, 'node_modules');
 const compilerRoot = join(nodeModules, 'kotlin-compiler');
 const expoSources = join(nodeModules, 'expo-modules-core', 'android', 'src');
-const stubs = join(repo, 'scripts', 'android-stubs');
+const stubs = join(repo, 'scripts', 'checks', 'android-stubs');
 // The libraries' stubs, for the Java check only.
 const libraryStubs = join(stubs, 'libraries');
 const patches = join(repo, 'patches');

@@ -1,13 +1,13 @@
 // Holds everything derived from brand.json to it.
 //
-//   node scripts/brand.mjs --write   regenerate the derived files (the theme, the drawn logo)
-//   node scripts/brand.mjs --check   fail while a derived file or a written-out path disagrees
+//   node scripts/generate/brand.mjs --write   regenerate the derived files (the theme, the drawn logo)
+//   node scripts/generate/brand.mjs --check   fail while a derived file or a written-out path disagrees
 //
 // The app config (app.config.ts), src/config.ts and the Android manifest check read brand.json
 // themselves; what is derived here is what a build cannot compute: the colour scheme, the logo
 // pictures, and the asset paths that the bundler needs written out.
 // First: stops at once on a Node.js older than package.json's engines allow.
-import './require-node.cjs';
+import '../checks/require-node.cjs';
 import { Buffer } from 'node:buffer';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -99,7 +99,7 @@ function write(brand) {
 
 const mode = process.argv[2];
 if (mode !== '--write' && mode !== '--check') {
-  console.error('Usage: node scripts/brand.mjs --write | --check');
+  console.error('Usage: node scripts/generate/brand.mjs --write | --check');
   process.exit(2);
 }
 try {

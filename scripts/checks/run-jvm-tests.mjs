@@ -1,13 +1,13 @@
 // Runs the native code on the JVM: the patched react-native-webview Java files, as installed, and
 // the plain Kotlin of our modules (the files that do not import Expo's module DSL), against the
-// Android fakes in scripts/android-stubs and the tests' own fakes in test/jvm/fakes, driven by
+// Android fakes in scripts/checks/android-stubs and the tests' own fakes in test/jvm/fakes, driven by
 // the suites in test/jvm (*Test.java, *Test.kt) under jvmtest.Runner (test/jvm/runner).
 //
 // The library's wait for JS's answer (Object.wait on its lock) cannot run under a manual clock,
 // so each patched Java file is compiled from a copy in which `lock.wait(` reads
 // `fakes.Timeline.waitOn(lock, `; nothing else in it is changed.
 //
-// Usage: node scripts/run-jvm-tests.mjs [Suite | Suite.test]...
+// Usage: node scripts/checks/run-jvm-tests.mjs [Suite | Suite.test]...
 // First: stops at once on a Node.js older than package.json's engines allow.
 import './require-node.cjs';
 import { spawn } from 'node:child_process';
@@ -25,10 +25,10 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const nodeModules = join(repo, 'node_modules');
 const compilerRoot = join(nodeModules, 'kotlin-compiler');
-const stubs = join(repo, 'scripts', 'android-stubs');
+const stubs = join(repo, 'scripts', 'checks', 'android-stubs');
 const tests = join(repo, 'test', 'jvm');
 const modules = join(repo, 'modules');
 const patches = join(repo, 'patches');

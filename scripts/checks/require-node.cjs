@@ -20,7 +20,7 @@ function satisfies(version, range) {
   });
 }
 
-const { engines } = JSON.parse(readFileSync(join(__dirname, '..', 'package.json'), 'utf8'));
+const { engines } = JSON.parse(readFileSync(join(__dirname, '..', '..', 'package.json'), 'utf8'));
 if (!satisfies(process.versions.node, engines.node)) {
   console.error(
     `This project needs Node.js ${engines.node}, not ${process.version}: npm ci puts the one in ` +

@@ -1,4 +1,4 @@
-// The preview's bridge: served with the test site on an origin of its own (scripts/serve-demo.mjs
+// The preview's bridge: served with the test site on an origin of its own (scripts/preview/serve-demo.mjs
 // puts it first in each page's head), it is the page's half of the browser's web view
 // (src/platform/web-view/frame.web.tsx), which cannot read a page of another origin. It reports
 // the page's URL, and sends its link clicks, form GETs and window.open to the frame as navigation

@@ -5,7 +5,7 @@
 // screen's mount ("HomeScreen: initState called") to the start page's first byte, and what the
 // site's side saw: connections opened and requests made.
 //
-//   node scripts/measure-preconnect.mjs [--runs N] [--delay MS]
+//   node scripts/bench/measure-preconnect.mjs [--runs N] [--delay MS]
 //
 // "Without" is the same build with the preconnect hint dropped as it is added to the document.
 // Each run has a fresh persistent profile: Chromium drops preconnect hints in the off-the-record
@@ -24,11 +24,11 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/preview.mjs';
-import { buildDemo } from './serve-demo.mjs';
-import { startPreviewServer } from './serve-preview.mjs';
+import { findChromium } from '../../e2e/preview.mjs';
+import { buildDemo } from '../preview/serve-demo.mjs';
+import { startPreviewServer } from '../preview/serve-preview.mjs';
 
-const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const kSiteHost = '127.0.0.1';
 const kStartPath = '/index.html';
 

@@ -2,12 +2,12 @@
 // site (e2e/site) as its start page, served on 127.0.0.1 with a resolver beside it, and the site on
 // another port, an origin of its own, as a real site is: the app's frame sandboxes it, and a page
 // on the app's own origin could reach into the app and lift that sandbox. The site's pages get the
-// preview's bridge (scripts/preview-frame-bridge.js), through which the frame routes them.
+// preview's bridge (scripts/preview/preview-frame-bridge.js), through which the frame routes them.
 // The browser tests use the same build and servers.
 //
-//   node scripts/serve-demo.mjs [--port N] [--site-port N]   (8080, and 10 above the app's)
+//   node scripts/preview/serve-demo.mjs [--port N] [--site-port N]   (8080, and 10 above the app's)
 // First: stops at once on a Node.js older than package.json's engines allow.
-import './require-node.cjs';
+import '../checks/require-node.cjs';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,7 +16,7 @@ import { fileURLToPath } from 'node:url';
 
 import { startPreviewServer } from './serve-preview.mjs';
 
-const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /** Where the test site is on its server, and the resolver on the preview's. */
 export const kSitePath = '/site/';
@@ -89,7 +89,7 @@ export function startDemoServer({ root, port = 0 }) {
 
 /** The test site at `kSitePath`, each of its pages with the bridge first in its head. */
 export function startSiteServer({ port = 0 } = {}) {
-  const bridge = readFileSync(join(projectRoot, 'scripts', 'preview-frame-bridge.js'));
+  const bridge = readFileSync(join(projectRoot, 'scripts', 'preview', 'preview-frame-bridge.js'));
   return startPreviewServer({
     port,
     mounts: { [kSitePath]: join(projectRoot, 'e2e', 'site') },

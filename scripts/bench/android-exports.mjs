@@ -16,9 +16,9 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { readBrand } from './brand-file.mjs';
+import { readBrand } from '../generate/brand-file.mjs';
 
-export const repo = dirname(dirname(fileURLToPath(import.meta.url)));
+export const repo = dirname(dirname(dirname(fileURLToPath(import.meta.url))));
 
 /** The blank app's root: what React Native and Expo cost with nothing of the app's own. */
 const kBlankIndex =

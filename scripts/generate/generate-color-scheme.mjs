@@ -1,9 +1,9 @@
 // Prints (or writes to src/theme/color-scheme.json) the Material 3 tonal-spot light scheme for a
 // seed colour, so the app bundle carries the resulting roles and not the colour math. The seed is
 // brand.json's colour unless --seed gives another.
-//   node scripts/generate-color-scheme.mjs [--seed 0xAARRGGBB] [--write]
+//   node scripts/generate/generate-color-scheme.mjs [--seed 0xAARRGGBB] [--write]
 // First: stops at once on a Node.js older than package.json's engines allow.
-import './require-node.cjs';
+import '../checks/require-node.cjs';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
@@ -60,7 +60,7 @@ export function tonalSpotLight(seed) {
 }
 
 export const colorSchemePath = fileURLToPath(
-  new URL('../src/theme/color-scheme.json', import.meta.url),
+  new URL('../../src/theme/color-scheme.json', import.meta.url),
 );
 
 /** The file's text for a seed colour. */

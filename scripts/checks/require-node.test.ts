@@ -6,7 +6,7 @@ const { satisfies } = require('./require-node.cjs') as {
   satisfies: (version: string, range: string) => boolean;
 };
 
-const root = join(__dirname, '..');
+const root = join(__dirname, '..', '..');
 const json = (path: string) => JSON.parse(readFileSync(join(root, path), 'utf8')) as PackageJson;
 type PackageJson = { engines: { node: string }; optionalDependencies: Record<string, string> };
 

@@ -3,8 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-export const repoRoot = fileURLToPath(new URL('..', import.meta.url));
-export const brandPath = fileURLToPath(new URL('../brand.json', import.meta.url));
+export const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
+export const brandPath = fileURLToPath(new URL('../../brand.json', import.meta.url));
 
 const text = (value) => typeof value === 'string' && value.trim() !== '';
 

@@ -14,7 +14,7 @@
 // in-app browser tab opens. Node's V8 is faster than Hermes on a phone, so read the figures as a
 // lower bound and compare them with each other, not with the phone.
 // First: stops at once on a Node.js older than package.json's engines allow.
-import './require-node.cjs';
+import '../checks/require-node.cjs';
 import { Buffer } from 'node:buffer';
 import { openSync, readFileSync, writeSync } from 'node:fs';
 import Module, { builtinModules, createRequire } from 'node:module';
@@ -22,7 +22,7 @@ import { dirname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 
-const repo = dirname(dirname(fileURLToPath(import.meta.url)));
+const repo = dirname(dirname(dirname(fileURLToPath(import.meta.url))));
 const require = createRequire(join(repo, 'package.json'));
 const ts = require('typescript');
 

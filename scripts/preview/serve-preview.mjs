@@ -1,9 +1,9 @@
 // A small static server for the built browser preview (`expo export --platform web`), on 127.0.0.1.
 // Other folders can be served beside it under a path of their own (the browser tests' site).
 //
-//   node scripts/serve-preview.mjs [folder] [--port N]
+//   node scripts/preview/serve-preview.mjs [folder] [--port N]
 // First: stops at once on a Node.js older than package.json's engines allow.
-import './require-node.cjs';
+import '../checks/require-node.cjs';
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';

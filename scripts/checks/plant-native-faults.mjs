@@ -3,7 +3,7 @@
 // runs the JVM tests, and restores the file: every fault must make a test fail. A self-check of
 // test:jvm, run by hand (a few minutes; a name's part picks some: "kotlin "), not by npm test.
 //
-// Usage: node scripts/plant-native-faults.mjs [name-substring]
+// Usage: node scripts/checks/plant-native-faults.mjs [name-substring]
 // First: stops at once on a Node.js older than package.json's engines allow.
 import './require-node.cjs';
 import { spawnSync } from 'node:child_process';
@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 
 import { kotlinFaults } from './kotlin-faults.mjs';
 
-const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const sources = join(
   repo,
   'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview',
@@ -223,7 +223,10 @@ for (const fault of [...faults, ...kotlinFaults].filter((f) => !only || f.name.i
     file,
     original.replace(fault.from, () => fault.to),
   );
-  const run = spawnSync('node', ['scripts/run-jvm-tests.mjs'], { cwd: repo, encoding: 'utf8' });
+  const run = spawnSync('node', ['scripts/checks/run-jvm-tests.mjs'], {
+    cwd: repo,
+    encoding: 'utf8',
+  });
   undo();
   restore.pop();
   const failed = run.stdout

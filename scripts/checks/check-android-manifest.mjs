@@ -2,7 +2,7 @@
 // folder and checks the release points of its manifest and resources, so a config change that
 // loosens one of them fails `npm test`; the brand's points compare it with brand.json.
 //
-// Usage: node scripts/check-android-manifest.mjs [--node-modules PATH] [--keep]
+// Usage: node scripts/checks/check-android-manifest.mjs [--node-modules PATH] [--keep]
 // First: stops at once on a Node.js older than package.json's engines allow.
 import './require-node.cjs';
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -23,7 +23,7 @@ import { fileURLToPath } from 'node:url';
 
 import { checkAndroidProject } from './android-manifest-checks.mjs';
 
-const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const requireFromRepo = createRequire(join(repo, 'package.json'));
 const { XML } = requireFromRepo('expo/config-plugins');
 const { getConfig } = requireFromRepo('expo/config');

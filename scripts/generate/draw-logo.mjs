@@ -2,7 +2,7 @@
 // foreground layer (the white Q alone on transparent, inside the adaptive icon's safe zone) as
 // 1024 px PNGs, to brand.json's logo paths unless others are given.
 //
-// Usage: node scripts/draw-logo.mjs [LOGO_PNG [FOREGROUND_PNG]]
+// Usage: node scripts/generate/draw-logo.mjs [LOGO_PNG [FOREGROUND_PNG]]
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -8,7 +8,7 @@
 // The two flags build both bundles without Metro's inline requires, or with Expo's experimental
 // tree shaking, as the start-up benchmark's do.
 // First: stops at once on a Node.js older than package.json's engines allow.
-import './require-node.cjs';
+import '../checks/require-node.cjs';
 import {
   findOne,
   metroModuleCount,
