@@ -284,6 +284,19 @@ function moduleSources(bundlePath) {
   if (!existsSync(mapPath)) return sources;
   const map = JSON.parse(readFileSync(mapPath, 'utf8'));
   const lines = readFileSync(bundlePath, 'utf8').split('\n');
+  // Metro 0.84 and later write an indexed map: a section of its own for each module, from the line
+  // its definition starts on.
+  if (map.sections) {
+    const starts = new Map(map.sections.map((section) => [section.offset.line, section]));
+    let defined;
+    lines.forEach((text, line) => {
+      defined = starts.get(line)?.map.sources?.[0] ?? defined;
+      const id = /\},(\d+),\[[^\]]*\]\);?$/.exec(text)?.[1];
+      if (id !== undefined && defined !== undefined) sources.set(Number(id), defined);
+      if (id !== undefined) defined = undefined;
+    });
+    return sources;
+  }
   const mappingLines = map.mappings.split(';');
   // The first segment of a line: generated column, then the source index (relative, running).
   const kBase64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
