@@ -16,7 +16,6 @@ import { appTheme } from './theme/theme';
 
 // Only the splash is evaluated before the first frame; the other screens (and the web view
 // widget, dialog and link rules behind the home screen) load when they are first shown.
-/* eslint-disable @typescript-eslint/no-require-imports */
 const screens: ScreenComponents = {
   SplashScreen: () => SplashScreen,
   HomeScreen: () =>
@@ -25,7 +24,6 @@ const screens: ScreenComponents = {
     (require('./screens/no-connection-screen') as typeof import('./screens/no-connection-screen'))
       .NoConnectionScreen,
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The title the system's task switcher shows (on Android the app's label, from app.json). */
 export const kAppTitle = 'Qarvo';
