@@ -95,6 +95,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // A require() is how a module of ours, or one of the two libraries the home screen and the
+    // first link need, loads on first use rather than at start-up: allowed for those alone, and
+    // only through their entry points (below).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-require-imports': [
+        'error',
+        { allow: ['^\\.\\.?/', '^react-native-webview$', '^expo-web-browser$'] },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
     rules: {
       'no-restricted-imports': ['error', { patterns: deepImports }],

@@ -17,7 +17,6 @@ import { appTheme } from './theme/theme';
 
 // Only the splash is evaluated before the first frame; the other screens (and the web view
 // widget, dialog and link rules behind the home screen) load when they are first shown.
-/* eslint-disable @typescript-eslint/no-require-imports */
 const screens: ScreenComponents = {
   SplashScreen: () => SplashScreen,
   HomeScreen: () =>
@@ -26,7 +25,6 @@ const screens: ScreenComponents = {
     (require('./screens/no-connection-screen') as typeof import('./screens/no-connection-screen'))
       .NoConnectionScreen,
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The app root: its theme and first screen. Screens replace each other; none is stacked. */
 export function MyApp(): React.JSX.Element {

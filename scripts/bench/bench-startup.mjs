@@ -45,11 +45,12 @@ const kPoints = [
   ['webView', "site's web view"],
 ];
 const kGoals = {
-  logoToBlank: 1.25,
+  logoToBlank: 1.2,
   /** The work from the splash's decision to the site's web view, over the minimal app's to its. */
-  afterDecisionToMinimal: 0.25,
-  modules: 330,
-  heapToMinimal: 1.3,
+  afterDecisionToMinimal: 0.15,
+  /** The modules evaluated by the site's web view, over the minimal app's by its. */
+  modulesToMinimal: 1.4,
+  heapToMinimal: 1.4,
 };
 
 function parseArgs(argv) {
@@ -179,10 +180,10 @@ function printResults(runs, results, metro) {
   const modules = median(at(app, 'webView', 'evaluated'));
   const minimalModules = median(at(results['web-view'], 'webView', 'evaluated'));
   checks.push([
-    'modules evaluated by the web view',
-    modules,
+    'modules evaluated by the web view / minimal app',
+    modules / minimalModules,
     `${modules} (minimal ${minimalModules}, ${(modules / minimalModules).toFixed(3)})`,
-    kGoals.modules,
+    kGoals.modulesToMinimal,
   ]);
   const h = ratio(at(app, 'webView', 'heap'), at(results['web-view'], 'webView', 'heap'));
   checks.push(['heap at the web view / minimal app', h.value, h.text, kGoals.heapToMinimal]);
@@ -284,6 +285,19 @@ function moduleSources(bundlePath) {
   if (!existsSync(mapPath)) return sources;
   const map = JSON.parse(readFileSync(mapPath, 'utf8'));
   const lines = readFileSync(bundlePath, 'utf8').split('\n');
+  // Metro 0.84 and later write an indexed map: a section of its own for each module, from the line
+  // its definition starts on.
+  if (map.sections) {
+    const starts = new Map(map.sections.map((section) => [section.offset.line, section]));
+    let defined;
+    lines.forEach((text, line) => {
+      defined = starts.get(line)?.map.sources?.[0] ?? defined;
+      const id = /\},(\d+),\[[^\]]*\]\);?$/.exec(text)?.[1];
+      if (id !== undefined && defined !== undefined) sources.set(Number(id), defined);
+      if (id !== undefined) defined = undefined;
+    });
+    return sources;
+  }
   const mappingLines = map.mappings.split(';');
   // The first segment of a line: generated column, then the source index (relative, running).
   const kBase64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

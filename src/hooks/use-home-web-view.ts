@@ -5,7 +5,6 @@ import type { LaunchQueue } from '../logic/navigation-rule';
 import { usePlatform } from '../platform/platform';
 import type { WebViewController } from '../platform/web-view/controller';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 // The page's rules load with the first request, link or error the page makes, not with the home
 // screen's first frame.
 const navigationRule = () =>
@@ -14,7 +13,6 @@ const externalLink = () =>
   require('../logic/launch-external-link') as typeof import('../logic/launch-external-link');
 const pageLoadError = () =>
   require('../logic/page-load-error') as typeof import('../logic/page-load-error');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The state the home view is built from; a fresh object per page event, so each event rebuilds. */
 export interface HomeState {

@@ -13,7 +13,6 @@ export function DeferredExitDialog(props: ExitDialogProps): React.JSX.Element | 
   const [wanted, setWanted] = useState(false);
   if (props.visible && !wanted) setWanted(true);
   if (!wanted && !props.visible) return null;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { ExitDialog } = require('./exit-dialog') as ExitDialogModule;
   return <ExitDialog {...props} />;
 }

@@ -19,7 +19,6 @@ export function Logo({ size, onLoadError, accessibilityLabel }: LogoProps): Reac
   const [failed, setFailed] = useState(false);
   if (failed) {
     // Only a failed image needs the icon font's glyphs: loaded then, not with every logo.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { AppIcon } = require('../platform/icons/app-icon') as {
       AppIcon: typeof AppIconComponent;
     };

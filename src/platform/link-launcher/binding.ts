@@ -10,16 +10,12 @@ import {
   type LinkOpenMode,
 } from './types';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 // The link rules load with the first link the user follows, not before the splash's first frame.
 const intentUrl = () => require('./intent-url') as typeof import('./intent-url');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 // expo-web-browser (which reads AppState as it loads) comes with the first Custom Tab; a build
 // without its native module fails that tab, which the launcher logs.
 const webBrowser = () => require('expo-web-browser') as typeof import('expo-web-browser');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The system calls the launcher makes. */
 export function systemLinkLauncherDeps(): LinkLauncherDeps {

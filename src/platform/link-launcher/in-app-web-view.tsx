@@ -112,7 +112,6 @@ export function InAppWebViewHost({
 
   if (!page) return null;
   // The page and its Modal load with the first link shown in it.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { InAppWebViewPage } = require('./in-app-web-view-page') as PageModule;
   return <InAppWebViewPage page={page} onClose={() => setPage(null)} />;
 }

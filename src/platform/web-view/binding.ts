@@ -9,7 +9,6 @@ import { getAppPlatformModule } from '../app-platform/module';
 type WebViewLibrary = typeof import('react-native-webview');
 type WidgetModule = typeof import('./widget');
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 // The library, the controller and the widget serve the home screen: loaded when it first asks (or
 // the splash, once its first frame is out, asks for them), not before the splash's first frame.
 const controllerModule = () => require('./controller') as typeof import('./controller');
@@ -18,7 +17,6 @@ const createController = (): WebViewController => new (controllerModule().WebVie
 export const loadWebViewLibrary = (): WebViewLibrary =>
   require('react-native-webview') as WebViewLibrary;
 const widgetModule = () => require('./widget') as WidgetModule;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Throws when the library's native view is not in the build, so registration can report it. */
 export function createWebViewPlatform(): WebViewPlatform {
